@@ -1,0 +1,2 @@
+// Boundary mock of the native Firebase app module.
+export const getApp = jest.fn(() => ({ name: '[DEFAULT]' }));

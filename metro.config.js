@@ -1,0 +1,12 @@
+// The default Expo Metro config, plus the Lottie web player's wasm as a bundled asset.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+// The peer and the browser tests are Node code: keep them out of the app bundle's file map.
+const root = __dirname.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
+config.resolver.blockList = ['peer', 'e2e', 'bench', 'dist[^/]*', '\\.e2e'].map(
+  (dir) => new RegExp(`^${root}/${dir}/.*`),
+);
+
+module.exports = config;

@@ -1,0 +1,22 @@
+// The parts of socket.io-client 2.x that the peer's tests use (the package ships no types).
+declare module 'socket.io-client' {
+  namespace io {
+    interface Options {
+      transports?: string[];
+      autoConnect?: boolean;
+      forceNew?: boolean;
+      reconnectionDelay?: number;
+      reconnectionDelayMax?: number;
+    }
+    interface Socket {
+      connected: boolean;
+      on(event: string, listener: (...args: unknown[]) => void): Socket;
+      once(event: string, listener: (...args: unknown[]) => void): Socket;
+      emit(event: string, ...args: unknown[]): Socket;
+      connect(): Socket;
+      close(): Socket;
+    }
+  }
+  function io(url: string, opts?: io.Options): io.Socket;
+  export = io;
+}

@@ -1,0 +1,53 @@
+// `npm test`: typecheck, lint, Jest, then the browser flows; ends with one "N passed, N failed" line.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const results = 'test-results';
+mkdirSync(results, { recursive: true });
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function step(name, command, args) {
+  console.log(`\n▶ ${name}`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  if (run.status !== 0) ok = false;
+  return run.status === 0;
+}
+
+// Static checks count as one test each, so a broken typecheck or lint shows in the tally.
+for (const [name, args] of [
+  ['typecheck (app)', ['tsc', '--noEmit', '-p', '.']],
+  ['typecheck (peer)', ['tsc', '--noEmit', '-p', 'peer']],
+  ['typecheck (e2e)', ['tsc', '--noEmit', '-p', 'e2e']],
+  ['lint', ['eslint', '.', '--max-warnings', '0']],
+]) {
+  if (step(name, 'npx', args)) passed += 1;
+  else failed += 1;
+}
+
+const jestJson = `${results}/jest.json`;
+rmSync(jestJson, { force: true });
+step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const jest = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+} else {
+  failed += 1;
+}
+
+const e2eJson = `${results}/e2e.json`;
+rmSync(e2eJson, { force: true });
+step('browser flows', 'npx', ['playwright', 'test']);
+if (existsSync(e2eJson)) {
+  const report = JSON.parse(readFileSync(e2eJson, 'utf8'));
+  passed += report.stats.expected + report.stats.flaky;
+  // A failed global setup runs no flow but leaves its error here.
+  failed += report.stats.unexpected + (report.errors ?? []).length;
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

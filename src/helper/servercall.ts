@@ -1,0 +1,417 @@
+import { config } from '../config';
+import { openPreferences, Pref, SharedPref } from '../database/sharedpref';
+import { cloudAuth, cloudMessaging } from '../platform/cloud';
+import {
+  decodeJson,
+  isJsonNumber,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  numberValue,
+} from './json';
+import { type AppDataModel, readAppDataModel } from './model/appdatamodel';
+import { type DialogModel, readDialogModel } from './model/dialogmodel';
+import { type FeaturedModel, readFeaturedModel } from './model/featuredmodel';
+import { type ForumAnsData, readForumAnsModel } from './model/forumansmodel';
+import { type FeedData, readForumModel } from './model/forummodel';
+import { type GalleryModel, readGalleryModel } from './model/gallerymodel';
+import { type HomeRateModel, readHomeRateModel } from './model/homeratemodel';
+import { type ImageListModel, readImageListModel } from './model/imagelistmodel';
+import { jsonText } from './model/record';
+import { type SliderModel, readSliderModel } from './model/slidermodel';
+import { readUserModel, type UserModel } from './model/usermodel';
+import { getAppVersion, getPlatform } from './variable/utils';
+
+/** A call made without what it needs: no stored user, or nobody signed in. */
+export class PreconditionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PreconditionError';
+  }
+}
+
+/** A request that gave no usable answer (transport, status, time limit, not a JSON object). */
+class RequestFailure extends Error {}
+
+/** Ordered pairs; an undefined value goes out as the bare key. */
+type Pairs = readonly (readonly [string, string | undefined])[];
+
+export interface ServerCallOptions {
+  baseUrl?: string;
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+  accountId?: () => Promise<string | undefined>;
+  pushToken?: () => Promise<string | null>;
+  forumToken?: string;
+}
+
+// Query and form values are encoded as query components: a space becomes "+", and every
+// character that could end a value ("&", "=", "#", "+") is escaped.
+function encodeComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function encodePairs(pairs: Pairs): string {
+  return pairs
+    .map(([key, value]) =>
+      value === undefined
+        ? encodeComponent(key)
+        : `${encodeComponent(key)}=${encodeComponent(value)}`,
+    )
+    .join('&');
+}
+
+const isSuccess = (answer: JsonObject) =>
+  isJsonNumber(answer.status) && numberValue(answer.status) === 1;
+
+const orNull = (value: string | undefined) => value ?? 'null';
+
+export class ServerCall {
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+  private readonly accountIdOf: () => Promise<string | undefined>;
+  private readonly pushTokenOf: () => Promise<string | null>;
+  private readonly forumToken: string;
+
+  constructor(options: ServerCallOptions = {}) {
+    this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    this.accountIdOf =
+      options.accountId ?? (async () => (await cloudAuth.currentUser())?.uid ?? undefined);
+    this.pushTokenOf = options.pushToken ?? (() => cloudMessaging.getToken());
+    this.forumToken = options.forumToken ?? config.forumToken;
+  }
+
+  // --- requests -----------------------------------------------------------------------
+
+  /** One request with its own time limit; yields the body text of a 2xx answer. */
+  private async send(
+    method: 'GET' | 'POST' | 'PUT',
+    endpoint: string,
+    query?: Pairs,
+    form?: Pairs,
+    headers: Record<string, string> = {},
+  ): Promise<string> {
+    const url = this.baseUrl + endpoint + (query ? `?${encodePairs(query)}` : '');
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await this.fetchImpl(url, {
+        method,
+        headers: form
+          ? { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }
+          : headers,
+        body: form ? encodePairs(form) : undefined,
+        signal: controller.signal,
+      });
+      const body = await response.text();
+      if (response.status < 200 || response.status > 299) {
+        throw new RequestFailure(`HTTP ${response.status}`);
+      }
+      return body;
+    } catch (error) {
+      throw error instanceof RequestFailure ? error : new RequestFailure(String(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** A request whose answer must be a JSON object. */
+  private async request(
+    method: 'GET' | 'POST' | 'PUT',
+    endpoint: string,
+    query?: Pairs,
+    form?: Pairs,
+    headers?: Record<string, string>,
+  ): Promise<{ body: string; answer: JsonObject }> {
+    const body = await this.send(method, endpoint, query, form, headers);
+    let answer: Json;
+    try {
+      answer = decodeJson(body);
+    } catch {
+      throw new RequestFailure('not JSON');
+    }
+    if (!isJsonObject(answer)) throw new RequestFailure('not a JSON object');
+    return { body, answer };
+  }
+
+  private async accountId(): Promise<string | undefined> {
+    try {
+      const uid = await this.accountIdOf();
+      return uid === '' ? undefined : uid;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async requireAccountId(): Promise<string> {
+    const uid = await this.accountId();
+    if (uid === undefined) throw new PreconditionError('Nobody is signed in');
+    return uid;
+  }
+
+  /** The stored user's record; fails without a stored user or without its data. */
+  private async storedUserData() {
+    const user = await this.getLocalUser();
+    if (!user.data) throw new PreconditionError('The stored user has no data');
+    return user.data;
+  }
+
+  /** Runs a request step; any failure of it (not a precondition) gives the fallback. */
+  private async attempt<T, F>(step: () => Promise<T>, fallback: F): Promise<T | F> {
+    try {
+      return await step();
+    } catch (error) {
+      if (error instanceof PreconditionError) throw error;
+      return fallback;
+    }
+  }
+
+  // --- operations ---------------------------------------------------------------------
+
+  async getData(): Promise<AppDataModel | null> {
+    return this.attempt(async () => {
+      const { answer } = await this.request('GET', 'data.php');
+      if (!isSuccess(answer)) return null;
+      const record = readAppDataModel(answer);
+      await SharedPref.save(Pref.appdata.name, answer);
+      return record;
+    }, null);
+  }
+
+  /** The user stored by the last registration; no request. */
+  async getLocalUser(): Promise<UserModel> {
+    let stored: Json;
+    try {
+      stored = await SharedPref.read(Pref.user.name);
+    } catch {
+      throw new PreconditionError('The stored user is unreadable');
+    }
+    if (!isJsonObject(stored)) throw new PreconditionError('No stored user');
+    try {
+      return readUserModel(stored);
+    } catch {
+      throw new PreconditionError('The stored user is unreadable');
+    }
+  }
+
+  async getUser(): Promise<UserModel | null> {
+    try {
+      const data = await this.storedUserData();
+      const prefs = await openPreferences();
+      const appVersion = await getAppVersion();
+      const language = prefs.get(Pref.language);
+      const token = (await this.pushTokenOf().catch(() => null)) ?? '';
+      const uid = (await this.accountId()) ?? '';
+      const username = prefs.get(Pref.username);
+      let name = data.user_name ?? username ?? 'N/A';
+      if (name === '' || name === ' ') name = username ?? 'N/A';
+      const { answer } = await this.request('GET', 'users_main.php', [
+        ['fb_id', uid],
+        ['notification_token', token],
+        ['app_version', appVersion],
+        ['device', getPlatform()],
+        ['city', data.city ?? ''],
+        ['address', data.address ?? ''],
+        ['state', data.state ?? ''],
+        ['user_name', name],
+        ['mobile_no', data.mobile_no ?? ''],
+        ['email_id', data.email_id ?? ''],
+        ['language', language ?? ''],
+      ]);
+      return isSuccess(answer) ? readUserModel(answer) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async loginUser(
+    mobileNo: string,
+    pushToken: string,
+    accountId: string,
+    email?: string | null,
+  ): Promise<UserModel | null> {
+    return this.attempt(async () => {
+      const appVersion = await getAppVersion();
+      const prefs = await openPreferences();
+      const { answer } = await this.request('POST', 'users_main.php', undefined, [
+        ['fb_id', accountId],
+        ['notification_token', pushToken],
+        ['app_version', appVersion],
+        ['user_name', prefs.get(Pref.username)],
+        ['city', prefs.get(Pref.city)],
+        ['state', prefs.get(Pref.state)],
+        ['address', prefs.get(Pref.address)],
+        ['mobile_no', mobileNo],
+        ['email_id', email ?? ''],
+        ['device', getPlatform()],
+      ]);
+      await SharedPref.remove();
+      await SharedPref.save(Pref.user.name, answer);
+      const record = readUserModel(answer);
+      const status = record.data?.status;
+      if (status === undefined) return null;
+      void prefs.set(Pref.block, status);
+      return record;
+    }, null);
+  }
+
+  async getSlider(): Promise<SliderModel | null> {
+    const data = await this.storedUserData();
+    const uid = (await this.accountId()) ?? '';
+    return this.attempt(async () => {
+      const { body, answer } = await this.request('GET', 'slider.php', [
+        ['fbid', uid],
+        ['city', data.city ?? ''],
+      ]);
+      const record = isSuccess(answer) ? readSliderModel(answer) : null;
+      await SharedPref.save(Pref.homeSlider.name, body);
+      return record;
+    }, null);
+  }
+
+  async getMarquee(): Promise<string | null> {
+    await this.storedUserData();
+    const uid = (await this.accountId()) ?? '';
+    return this.attempt(async () => {
+      const { body, answer } = await this.request('GET', 'home_marquee.php', [['fbid', uid]]);
+      let result: string | null = null;
+      if (isSuccess(answer)) {
+        const text = answer.text ?? null;
+        if (text !== null && typeof text !== 'string') return null;
+        result = text;
+      }
+      await SharedPref.save(Pref.marquee.name, body);
+      return result;
+    }, null);
+  }
+
+  async getHomeItems(): Promise<HomeRateModel | null> {
+    const data = await this.storedUserData();
+    return this.attempt(async () => {
+      const { body, answer } = await this.request('GET', 'home_items.php', [
+        ['fbid', orNull(data.fb_id)],
+      ]);
+      const record = readHomeRateModel(answer);
+      await SharedPref.save(Pref.homeItems.name, body);
+      return record;
+    }, null);
+  }
+
+  async getFeaturedList(): Promise<FeaturedModel | null> {
+    return this.attempt(async () => {
+      const { answer } = await this.request('GET', 'featured_list.php');
+      return isSuccess(answer) ? readFeaturedModel(answer) : null;
+    }, null);
+  }
+
+  async getGallery(): Promise<GalleryModel | null> {
+    const data = await this.storedUserData();
+    return this.attempt(async () => {
+      const { answer } = await this.request('GET', 'gallery_category.php', [
+        ['fbid', orNull(data.fb_id)],
+        ['city', orNull(data.city)],
+      ]);
+      return isSuccess(answer) ? readGalleryModel(answer) : null;
+    }, null);
+  }
+
+  async getGalleryImages(galleryId: string): Promise<ImageListModel | null> {
+    const data = await this.storedUserData();
+    const uid = (await this.accountId()) ?? '';
+    return this.attempt(async () => {
+      const { answer } = await this.request('GET', 'image_list.php', [
+        ['fb_id', uid],
+        ['city', data.city ?? ''],
+        ['gallery_id', galleryId],
+      ]);
+      return isSuccess(answer) ? readImageListModel(answer) : null;
+    }, null);
+  }
+
+  async setGalleryItemReaction(imageId: string, reaction: string): Promise<boolean> {
+    const uid = await this.requireAccountId();
+    return this.attempt(async () => {
+      const { answer } = await this.request('PUT', 'image_list.php', [
+        ['fb_id', uid],
+        ['image_id', imageId],
+        ['reaction', reaction],
+      ]);
+      const data = answer.data;
+      return (
+        isSuccess(answer) &&
+        isJsonObject(data) &&
+        data.user_id !== undefined &&
+        jsonText(data.user_id) === uid &&
+        data.reaction !== undefined &&
+        jsonText(data.reaction) === reaction
+      );
+    }, false);
+  }
+
+  async getDialog(): Promise<DialogModel | null> {
+    return this.attempt(async () => {
+      const { answer } = await this.request('GET', 'home_dialog.php');
+      return isSuccess(answer) ? readDialogModel(answer) : null;
+    }, null);
+  }
+
+  async getForumList(page: number): Promise<FeedData[] | null> {
+    return this.attempt(async () => {
+      const { answer } = await this.request('GET', 'forum_question.php', [['page', String(page)]]);
+      return readForumModel(answer).info ?? null;
+    }, null);
+  }
+
+  async getForumAnsList(questionId: string, page: number): Promise<ForumAnsData[] | null> {
+    return this.attempt(async () => {
+      const { answer } = await this.request(
+        'GET',
+        'forum_answers.php',
+        [
+          ['question_id', questionId],
+          ['page', String(page)],
+        ],
+        undefined,
+        { authorization: `token ${this.forumToken}` },
+      );
+      return readForumAnsModel(answer).info ?? null;
+    }, null);
+  }
+
+  async sendForumQuestion(question: string): Promise<boolean> {
+    const user = await this.getLocalUser();
+    const uid = await this.requireAccountId();
+    if (!user.data) throw new PreconditionError('The stored user has no data');
+    const username = user.data.user_name ?? '';
+    return this.attempt(async () => {
+      await this.send('POST', 'forum_question.php', undefined, [
+        ['question', question],
+        ['fb_id', uid],
+        ['username', username],
+        ['image', ''],
+      ]);
+      return true;
+    }, false);
+  }
+
+  async sendForumAnswer(answer: string, questionId: string): Promise<boolean> {
+    const user = await this.getLocalUser();
+    const uid = await this.requireAccountId();
+    if (!user.data) throw new PreconditionError('The stored user has no data');
+    const username = user.data.user_name ?? '';
+    return this.attempt(async () => {
+      await this.send('POST', 'forum_answers.php', undefined, [
+        ['answer', answer],
+        ['question_id', questionId],
+        ['fb_id', uid],
+        ['username', username],
+      ]);
+      return true;
+    }, false);
+  }
+}

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { canGoBack, navigatorKey, pushScreen } from '../../navigation';
+import { exitApp } from '../../platform/launcher';
+import { colors } from '../../theme';
+import { showDialog } from '../../widget/dialoghost';
+
+/** The server-driven popup message as a modal dialog. */
+export async function showPopupDialog(title?: string, content?: string, media?: string) {
+  const { closed } = showDialog(
+    (close) => (
+      <ScrollView bounces={false}>
+        <PopupContent title={title ?? ''} content={content ?? ''} media={media} onClose={close} />
+      </ScrollView>
+    ),
+    { style: styles.dialog, testID: 'popup-dialog' },
+  );
+  await closed;
+}
+
+/** "Close" on a popup with nothing below it ends the app. */
+export function closeOrExit(): void {
+  if (canGoBack()) navigatorKey.goBack();
+  else exitApp();
+}
+
+/** The popup's body: picture, title, content and "Close". */
+export function PopupContent({
+  title,
+  content,
+  media,
+  onClose,
+}: {
+  title: string;
+  content: string;
+  media?: string;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={styles.column}>
+      {media ? (
+        <Pressable
+          onPress={() => pushScreen('ImageViewer', { url: media })}
+          accessibilityRole="imagebutton"
+        >
+          <View style={{ height: height / 5 }}>
+            <Image
+              source={{ uri: media }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              onLoadEnd={() => setLoading(false)}
+              onError={() => setLoading(false)}
+            />
+            {loading ? (
+              <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} />
+            ) : null}
+          </View>
+        </Pressable>
+      ) : null}
+      <View style={{ height: 20 }} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={{ height: 10 }} />
+      <Text style={styles.content}>{content}</Text>
+      <Pressable style={styles.close} onPress={onClose} accessibilityRole="button">
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 20, overflow: 'hidden' },
+  column: { alignItems: 'stretch', paddingBottom: 20 },
+  title: { fontSize: 28, color: colors.black87, textAlign: 'center', paddingHorizontal: 16 },
+  content: { textAlign: 'center', paddingHorizontal: 16, fontSize: 15, color: '#333333' },
+  close: {
+    width: 120,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.amber,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  closeText: { fontSize: 16, color: colors.black },
+});

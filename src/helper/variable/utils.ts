@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { readBuildNumber } from '../../platform/appinfo';
+
+/** A short toast at the bottom: white on black. */
+export function toast(message: string): void {
+  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000 });
+}
+
+/** The form validation toast: white on red. */
+export function toastRed(message: string): void {
+  Toast.show({ type: 'alert', text1: message, position: 'bottom', visibilityTime: 2000 });
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const UPDATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{1,2})$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2023-05-07 14:05:09" → "Updated: 07 May 02:05 PM"; throws on any other form. */
+export function dateFormatter(text: string): string {
+  const match = UPDATE_TIME.exec(text);
+  if (!match) throw new RangeError(`Not an update time: ${text}`);
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day || hour > 23 || minute > 59) {
+    throw new RangeError(`Not an update time: ${text}`);
+  }
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  const marker = hour < 12 ? 'AM' : 'PM';
+  return `Updated: ${two(day)} ${MONTHS[month - 1]} ${two(hour12)}:${two(minute)} ${marker}`;
+}
+
+/** The platform name the API expects. */
+export function getPlatform(): string {
+  if (Platform.OS === 'android') return 'android';
+  if (Platform.OS === 'ios') return 'ios';
+  return '-';
+}
+
+let buildNumber: Promise<string> | undefined;
+
+/** The installed build number as text, read once per run. */
+export function getAppVersion(): Promise<string> {
+  buildNumber ??= Promise.resolve().then(readBuildNumber);
+  return buildNumber;
+}

@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { openPreferences, Pref, preferences } from './database/sharedpref';
+import { decodeJson, isJsonObject } from './helper/json';
+import { jsonText } from './helper/model/record';
+import { changeLanguage, i18next, initLocalisation } from './i18n';
+import {
+  navigatorKey,
+  type NotificationData,
+  replaceWithHome,
+  type RootStackParamList,
+} from './navigation';
+import { cloudMessaging, initializeCloud } from './platform/cloud';
+import { keepScreenOn } from './platform/keepawake';
+import { HoldersProvider } from './provider/holders';
+import { Home } from './screen/home';
+import { Login } from './screen/login';
+import { OtpVerificationScreen } from './screen/otpverification';
+import { UserBlock } from './screen/userblock';
+import { WelcomeScreen } from './screen/welcome';
+import { startupHooks } from './startup';
+import { DialogHost } from './widget/dialoghost';
+import { ToastHost } from './widget/toast';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Start-up, in order; the steps that are waited for finish before the next one starts. */
+export async function main(): Promise<{ message?: string }> {
+  await initializeCloud();
+  await keepScreenOn();
+  await initLocalisation();
+  await openPreferences();
+  startupHooks.registerBackgroundHandler?.();
+  void cloudMessaging.setForegroundPresentation().catch(() => undefined);
+  await startupHooks.initLocalNotifications?.();
+  const message = await startupHooks.launchPayload?.();
+  return { message };
+}
+
+/** The launch payload as a data map; anything but a JSON object is ignored. */
+export function decodeLaunchPayload(message: string): NotificationData | undefined {
+  try {
+    const decoded = decodeJson(message);
+    if (!isJsonObject(decoded)) return undefined;
+    return Object.fromEntries(Object.entries(decoded).map(([k, v]) => [k, jsonText(v)]));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs once after the first frame; nothing in it is waited for. */
+export function init(message: string | undefined): void {
+  const service = startupHooks.createNotificationService?.();
+  cloudMessaging.onMessageOpenedApp((m) => service?.selectNotificationFcm(m.data));
+  cloudMessaging
+    .getInitialMessage()
+    .then((m) => {
+      if (m) service?.selectNotificationFcm(m.data);
+    })
+    .catch(() => undefined);
+  requestAnimationFrame(() => {
+    if (message === undefined) return;
+    setTimeout(() => {
+      const data = decodeLaunchPayload(message);
+      if (data) replaceWithHome(data);
+    }, 1000);
+  });
+  void service?.initNotifications().catch(() => undefined);
+
+  const prefs = preferences();
+  const language = prefs.get(Pref.language);
+  if (language === undefined) {
+    void prefs.set(Pref.language, 'en');
+    void changeLanguage('en');
+  } else {
+    void changeLanguage(language);
+  }
+}
+
+/** The first screen: welcome until the home shell has been reached once. */
+function firstScreen(): ComponentType {
+  return preferences().get(Pref.firstRun) === false ? Home : WelcomeScreen;
+}
+
+export function MyApp({ message }: { message?: string }) {
+  const [First] = useState(firstScreen);
+  useEffect(() => {
+    // After the first frame has been drawn.
+    const frame = requestAnimationFrame(() => init(message));
+    return () => cancelAnimationFrame(frame);
+  }, [message]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18next}>
+          <HoldersProvider>
+            <NavigationContainer ref={navigatorKey}>
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/" component={First} />
+                <Stack.Screen name="/Home-Main-Screen" component={Home} />
+                <Stack.Screen name="/Home" component={Home} />
+                <Stack.Screen name="/login" component={Login} />
+                <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
+                <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
+                <Stack.Screen name="UserBlock" component={UserBlock} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost />
+            <ToastHost />
+          </HoldersProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The registered root: runs start-up, then shows the app. A failed start-up shows nothing. */
+export function Root() {
+  const [started, setStarted] = useState<{ message?: string }>();
+  useEffect(() => {
+    main().then(setStarted, () => undefined);
+  }, []);
+  return started ? <MyApp message={started.message} /> : null;
+}

@@ -1,0 +1,67 @@
+import * as auth from '@react-native-firebase/auth';
+import * as messaging from '@react-native-firebase/messaging';
+import * as remote from '@react-native-firebase/remote-config';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import { cloudAuth, cloudMessaging, cloudRemoteConfig, type PhoneVerificationEvent } from './cloud';
+
+const listener = (auth as unknown as { phoneListener: { observer?: (s: object) => void } })
+  .phoneListener;
+
+describe('native cloud module', () => {
+  it('verifies a phone number with a 30 s time-out and no resend token, mapping each outcome', async () => {
+    const events: PhoneVerificationEvent[] = [];
+    await cloudAuth.verifyPhoneNumber('+919876543210', 30, (e) => events.push(e));
+    expect(auth.verifyPhoneNumber).toHaveBeenCalledWith(
+      expect.anything(),
+      '+919876543210',
+      30,
+      false,
+    );
+
+    const snap = { verificationId: 'v1', code: null, error: null };
+    listener.observer?.({ ...snap, state: 'sent' });
+    listener.observer?.({ ...snap, state: 'timeout' });
+    listener.observer?.({ ...snap, state: 'verified', code: '123456' });
+    listener.observer?.({ ...snap, state: 'error', error: new Error('quota') });
+    expect(events.map((e) => e.kind)).toEqual(['codeSent', 'timeout', 'completed', 'failed']);
+    expect(events[0]).toEqual({ kind: 'codeSent', verificationId: 'v1' });
+    expect(auth.PhoneAuthProvider.credential).toHaveBeenCalledWith('v1', '123456');
+  });
+
+  it('signs in with Google from the account tokens, and yields none when the chooser is closed', async () => {
+    expect(await cloudAuth.signInWithGoogle()).toEqual({ uid: 'uid-1', email: null });
+    expect(auth.GoogleAuthProvider.credential).toHaveBeenCalledWith('id-token', 'access-token');
+    (GoogleSignin.signIn as jest.Mock).mockResolvedValueOnce({ type: 'cancelled', data: null });
+    expect(await cloudAuth.signInWithGoogle()).toBeNull();
+  });
+
+  it('asks for alert, badge and sound only, and subscribes to the topic named', async () => {
+    await cloudMessaging.requestPermission();
+    expect(messaging.requestPermission).toHaveBeenCalledWith(expect.anything(), {
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    await cloudMessaging.subscribeToTopic('Pune');
+    expect(messaging.subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'Pune');
+  });
+
+  it('passes the remote configuration settings in milliseconds and the defaults as given', async () => {
+    await cloudRemoteConfig.setSettings({
+      fetchTimeoutSeconds: 60,
+      minimumFetchIntervalSeconds: 60,
+    });
+    await cloudRemoteConfig.setDefaults({ latestVersionAndroid: 1 });
+    const rc = (remote as unknown as { remoteConfig: Record<string, jest.Mock> }).remoteConfig;
+    expect(rc.setConfigSettings).toHaveBeenCalledWith({
+      fetchTimeoutMillis: 60000,
+      minimumFetchIntervalMillis: 60000,
+    });
+    expect(rc.setDefaults).toHaveBeenCalledWith({ latestVersionAndroid: 1 });
+  });
+});

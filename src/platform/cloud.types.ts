@@ -1,0 +1,67 @@
+// What the app uses of the cloud platform (push, sign-in, remote configuration), the same on
+// every platform; cloud.ts serves phones and cloud.web.ts the browser.
+
+export interface CloudUser {
+  uid: string;
+  email?: string | null;
+}
+
+/** Opaque sign-in credential made by the platform. */
+export interface Credential {
+  readonly providerId: string;
+}
+
+/** Exactly one of these ends a phone verification. */
+export type PhoneVerificationEvent =
+  | { kind: 'codeSent'; verificationId: string }
+  | { kind: 'completed'; credential: Credential }
+  | { kind: 'failed'; error: Error }
+  | { kind: 'timeout' };
+
+/** A push message as the app sees it: its data map of texts. */
+export interface RemoteMessage {
+  data: Record<string, string>;
+  messageId?: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface CloudAuth {
+  /** The signed-in account, once the platform has restored any earlier session. */
+  currentUser(): Promise<CloudUser | null>;
+  /** Starts a verification; throws when it cannot start. Events arrive on onEvent. */
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    onEvent: (event: PhoneVerificationEvent) => void,
+  ): Promise<void>;
+  phoneCredential(verificationId: string, code: string): Credential;
+  signInWithCredential(credential: Credential): Promise<CloudUser>;
+  /** Google sign-in; null when the user closed the account chooser. */
+  signInWithGoogle(): Promise<CloudUser | null>;
+}
+
+export interface CloudMessaging {
+  requestPermission(): Promise<void>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  subscribeToTopic(topic: string): Promise<void>;
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): Unsubscribe;
+  /** Foreground pushes shown with alert, badge and sound. */
+  setForegroundPresentation(): Promise<void>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutSeconds: number;
+  minimumFetchIntervalSeconds: number;
+}
+
+export interface CloudRemoteConfig {
+  setSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Record<string, number>): Promise<void>;
+  fetchAndActivate(): Promise<void>;
+  getNumber(key: string): number;
+}

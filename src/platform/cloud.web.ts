@@ -1,0 +1,188 @@
+import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  type AuthCredential,
+  connectAuthEmulator,
+  getAuth,
+  GoogleAuthProvider,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  signInWithCredential,
+  signInWithPhoneNumber,
+  signInWithPopup,
+  type User,
+} from 'firebase/auth';
+
+import { config } from '../config';
+import { openPreferences, Pref } from '../database/sharedpref';
+import type {
+  CloudAuth,
+  CloudMessaging,
+  CloudRemoteConfig,
+  CloudUser,
+  Credential,
+  RemoteMessage,
+} from './cloud.types';
+
+export type * from './cloud.types';
+
+let app: FirebaseApp | undefined;
+let auth: Auth | undefined;
+
+export async function initializeCloud(): Promise<void> {
+  firebaseAuth();
+}
+
+function firebaseAuth(): Auth {
+  if (auth) return auth;
+  app = getApps()[0] ?? initializeApp(config.firebase);
+  auth = getAuth(app);
+  if (config.authEmulatorHost) {
+    connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
+  }
+  return auth;
+}
+
+const toUser = (user: User): CloudUser => ({ uid: user.uid, email: user.email });
+
+let recaptcha: RecaptchaVerifier | undefined;
+
+// The browser's phone sign-in needs an app verifier; against the emulator it is a stand-in.
+function appVerifier(instance: Auth): RecaptchaVerifier {
+  if (recaptcha) return recaptcha;
+  const container = document.createElement('div');
+  container.id = 'recaptcha-container';
+  document.body.appendChild(container);
+  recaptcha = new RecaptchaVerifier(instance, container, { size: 'invisible' });
+  return recaptcha;
+}
+
+function errorCode(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'code' in error
+    ? String((error as { code: unknown }).code)
+    : '';
+}
+
+export const cloudAuth: CloudAuth = {
+  async currentUser() {
+    const instance = firebaseAuth();
+    // After a reload the browser restores the session asynchronously.
+    await instance.authStateReady();
+    return instance.currentUser ? toUser(instance.currentUser) : null;
+  },
+
+  async verifyPhoneNumber(phoneNumber, _timeoutSeconds, onEvent) {
+    // The browser has no automatic code retrieval, so there is no time-out outcome here.
+    const instance = firebaseAuth();
+    signInWithPhoneNumber(instance, phoneNumber, appVerifier(instance)).then(
+      (confirmation) => onEvent({ kind: 'codeSent', verificationId: confirmation.verificationId }),
+      (error: unknown) =>
+        onEvent({
+          kind: 'failed',
+          error: error instanceof Error ? error : new Error(String(error)),
+        }),
+    );
+  },
+
+  phoneCredential(verificationId, code) {
+    return PhoneAuthProvider.credential(verificationId, code);
+  },
+
+  async signInWithCredential(credential: Credential) {
+    const result = await signInWithCredential(firebaseAuth(), credential as AuthCredential);
+    return toUser(result.user);
+  },
+
+  async signInWithGoogle() {
+    try {
+      const result = await signInWithPopup(firebaseAuth(), new GoogleAuthProvider());
+      return toUser(result.user);
+    } catch (error) {
+      const code = errorCode(error);
+      if (code === 'auth/popup-closed-by-user' || code === 'auth/cancelled-popup-request') {
+        return null;
+      }
+      throw error;
+    }
+  },
+};
+
+// Push on the web build comes from the local peer's channel; the token is an installation id
+// made once and kept. Everything works without the channel.
+
+async function installationId(): Promise<string> {
+  const store = await openPreferences();
+  let id = store.get(Pref.pushInstallationId);
+  if (!id) {
+    id =
+      typeof crypto !== 'undefined' && 'randomUUID' in crypto
+        ? crypto.randomUUID()
+        : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    void store.set(Pref.pushInstallationId, id);
+  }
+  return id;
+}
+
+const messageListeners = new Set<(message: RemoteMessage) => void>();
+let events: EventSource | undefined;
+
+async function openChannel(): Promise<void> {
+  if (events || !config.pushChannelUrl || typeof EventSource === 'undefined') return;
+  const token = await installationId();
+  events = new EventSource(`${config.pushChannelUrl}events?token=${encodeURIComponent(token)}`);
+  events.addEventListener('message', (event: MessageEvent<string>) => {
+    try {
+      const data: unknown = JSON.parse(event.data);
+      if (typeof data !== 'object' || data === null) return;
+      const map = Object.fromEntries(
+        Object.entries(data).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+      );
+      for (const listener of messageListeners) listener({ data: map });
+    } catch {
+      // A message that is not a JSON map is not a push message.
+    }
+  });
+}
+
+export const cloudMessaging: CloudMessaging = {
+  async requestPermission() {},
+  async getToken() {
+    return installationId();
+  },
+  onTokenRefresh: () => () => undefined,
+  async subscribeToTopic(topic) {
+    if (!config.pushChannelUrl) return;
+    try {
+      await fetch(`${config.pushChannelUrl}subscribe`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: await installationId(), topic }),
+      });
+    } catch {
+      // No channel: nothing to subscribe to.
+    }
+  },
+  onMessage(listener) {
+    messageListeners.add(listener);
+    void openChannel().catch(() => undefined);
+    return () => messageListeners.delete(listener);
+  },
+  setBackgroundMessageHandler() {},
+  async getInitialMessage() {
+    return null;
+  },
+  onMessageOpenedApp: () => () => undefined,
+  async setForegroundPresentation() {},
+};
+
+// The browser has no remote configuration: it answers its defaults.
+const defaults = new Map<string, number>();
+
+export const cloudRemoteConfig: CloudRemoteConfig = {
+  async setSettings() {},
+  async setDefaults(values) {
+    for (const [key, value] of Object.entries(values)) defaults.set(key, value);
+  },
+  async fetchAndActivate() {},
+  getNumber: (key) => defaults.get(key) ?? 0,
+};

@@ -1,0 +1,13 @@
+import { config } from '../config';
+import { openDefault } from './launcher';
+
+/** Platforms without an app store page. */
+export function storePageAddress(): string | undefined {
+  return undefined;
+}
+
+/** The web map search at the position. */
+export function showOnMap(lat: string, long: string): void {
+  const query = `api=1&query=${encodeURIComponent(`${lat},${long}`)}`;
+  void openDefault(`${config.webMapUrl}?${query}`).catch(() => undefined);
+}

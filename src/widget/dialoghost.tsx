@@ -1,0 +1,99 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+// Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
+// the root, over the current screen, in the order they were opened.
+
+export interface DialogOptions {
+  /** Tap outside or back closes it. */
+  dismissible?: boolean;
+  /** Style of the dialog's box. */
+  style?: ViewStyle;
+  onClose?: () => void;
+  testID?: string;
+}
+
+interface OpenDialog extends DialogOptions {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  close: () => void;
+}
+
+let dialogs: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+/** Shows a dialog; resolves when it closes. Returns the close function too. */
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: DialogOptions = {},
+): { closed: Promise<void>; close: () => void } {
+  const id = nextId++;
+  let resolve: () => void = () => undefined;
+  const closed = new Promise<void>((r) => (resolve = r));
+  const close = () => {
+    if (!dialogs.some((d) => d.id === id)) return;
+    dialogs = dialogs.filter((d) => d.id !== id);
+    emit();
+    options.onClose?.();
+    resolve();
+  };
+  dialogs = [...dialogs, { id, render, close, ...options }];
+  emit();
+  return { closed, close };
+}
+
+/** Closes every open dialog, e.g. when the whole stack is replaced. */
+export function closeAllDialogs(): void {
+  for (const dialog of [...dialogs]) dialog.close();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function DialogHost() {
+  const open = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
+  return (
+    <>
+      {open.map((dialog) => {
+        const dismiss = dialog.dismissible === false ? () => undefined : dialog.close;
+        return (
+          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss}>
+            <View style={styles.backdrop} testID={dialog.testID}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={dismiss}
+                accessibilityLabel="Close dialog"
+              />
+              <View style={[styles.box, dialog.style]}>{dialog.render(dialog.close)}</View>
+            </View>
+          </Modal>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    maxWidth: 560,
+    width: '100%',
+    overflow: 'hidden',
+  },
+});
