@@ -9,4 +9,13 @@ config.resolver.blockList = ['peer', 'e2e', 'bench', 'dist[^/]*', '\\.e2e'].map(
   (dir) => new RegExp(`^${root}/${dir}/.*`),
 );
 
+// EXPO_PUBLIC_* values are inlined at transform time: key the cache on them, or a build with
+// other settings would reuse stale modules.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = require('crypto').createHash('sha1').update(publicEnv).digest('hex');
+
 module.exports = config;

@@ -12,6 +12,9 @@ function chromium(): string {
   }
 }
 
+// E2E_OUTPUT lets two runs side by side keep their results apart.
+const output = process.env.E2E_OUTPUT ?? 'test-results/e2e';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -22,8 +25,8 @@ export default defineConfig({
   timeout: 90_000,
   expect: { timeout: 10_000 },
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: `${output}.json` }]],
+  outputDir: output,
   use: {
     baseURL: process.env.E2E_WEB_URL,
     viewport: { width: 412, height: 915 },

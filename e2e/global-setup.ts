@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startPeer } from '../peer/server';
@@ -6,7 +6,8 @@ import { freePort, run, start, stop, waitForHttp } from './processes';
 import { serveStatic } from './static';
 
 const ROOT = resolve(__dirname, '..');
-const WORK = join(ROOT, '.e2e');
+// Each run has its own folder, so two runs side by side never share a build or a config.
+const WORK = join(ROOT, '.e2e', `run-${process.pid}`);
 const PROJECT = 'demo-orvanta';
 
 /** Starts the peer, the Authentication emulator and the built web app, each on a free port. */
@@ -53,7 +54,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await Promise.all([
       run(
         join(ROOT, 'node_modules/.bin/expo'),
-        ['export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+        ['export', '--platform', 'web', '--output-dir', webDir],
         { ...env, CI: '1', NODE_ENV: 'production' },
         ROOT,
       ),
@@ -78,5 +79,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     web.close();
     stop(emulator.child);
     await peer.close();
+    rmSync(WORK, { recursive: true, force: true });
   };
 }

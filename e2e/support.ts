@@ -1,0 +1,132 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+// What the flows drive: the local peer's development routes, the Authentication emulator,
+// and the app's stored preferences.
+
+const api = () => process.env.E2E_API_URL ?? '';
+const auth = () => process.env.E2E_AUTH_URL ?? '';
+const project = () => process.env.E2E_PROJECT ?? 'demo-orvanta';
+
+async function post(path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${api()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+async function get<T>(path: string): Promise<T> {
+  const response = await fetch(`${api()}${path}`);
+  return (await response.json()) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface FeedStats {
+  open: number;
+  maxOpen: number;
+  joins: number;
+  connections: number;
+  joined: number;
+}
+
+export const peer = {
+  reset: () => post('dev/reset'),
+  requests: () => get<LoggedRequest[]>('dev/requests'),
+  faults: (faults: { api?: object | null; feed?: object | null }) => post('dev/faults', faults),
+  answer: (path: string, body: unknown) => post('dev/answer', { path, body }),
+  answerText: (path: string, text: string) => post('dev/answer', { path, text }),
+  block: (who: { fb_id?: string; mobile_no?: string; status?: string }) => post('dev/block', who),
+  feed: (message: { tick?: unknown; text?: string; auto?: boolean }) => post('dev/feed', message),
+  feedStats: () => get<FeedStats>('dev/feed'),
+  push: (topic: string, data: Record<string, string>) => post('dev/push', { topic, data }),
+  subscriptions: () => get<{ subscriptions: Record<string, string[]> }>('dev/push'),
+};
+
+export const emulator = {
+  /** Forgets every account the emulator holds. */
+  async reset(): Promise<void> {
+    await fetch(`${auth()}/emulator/v1/projects/${project()}/accounts`, { method: 'DELETE' });
+  },
+  /** The last code the emulator "sent" to the number. */
+  async code(phoneNumber: string): Promise<string> {
+    const response = await fetch(`${auth()}/emulator/v1/projects/${project()}/verificationCodes`);
+    const { verificationCodes } = (await response.json()) as {
+      verificationCodes: { phoneNumber: string; code: string }[];
+    };
+    const mine = verificationCodes.filter((c) => c.phoneNumber === phoneNumber);
+    if (mine.length === 0) throw new Error(`No code sent to ${phoneNumber}`);
+    return mine[mine.length - 1].code;
+  },
+};
+
+/** A stored value as the app's store keeps it ("b:", "i:" or "s:" before the value). */
+export type Stored = boolean | number | string;
+
+const encode = (value: Stored) =>
+  typeof value === 'boolean' ? `b:${value}` : typeof value === 'number' ? `i:${value}` : `s:${value}`;
+
+/** Writes preferences before the app's first script runs on every page load of this page. */
+export async function seedStore(page: Page, values: Record<string, Stored>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [`orvanta.${k}`, encode(v)]);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** A registered user already on the home shell: first run done, today's user check done. */
+export async function seedRegisteredUser(
+  page: Page,
+  extra: Record<string, Stored> = {},
+  today = new Date(),
+): Promise<void> {
+  const user = {
+    status: 1,
+    message: 'Welcome',
+    data: {
+      id: '101',
+      fb_id: 'seed-uid',
+      user_name: 'Asha Devi',
+      email_id: '',
+      mobile_no: '9876543210',
+      city: 'Patna',
+      state: 'Bihar',
+      address: 'Boring Road, Patna',
+      status: '0',
+    },
+  };
+  await seedStore(page, {
+    first_run: false,
+    language: 'en',
+    username: 'Asha Devi',
+    city: 'Patna',
+    address: 'Boring Road, Patna',
+    user: JSON.stringify(user),
+    mDate: String(today.getDate()),
+    day: today.getDate(),
+    ...extra,
+  });
+}
+
+/** Reads a stored preference from the page. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`orvanta.${k}`), key);
+}
+
+/** A screenshot kept for review under test-results/screens. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
