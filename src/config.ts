@@ -5,6 +5,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A setting that may be set empty on purpose, to turn a service off. */
+function switchable(value: string | undefined, fallback: string): string {
+  return value ?? fallback;
+}
+
 const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/app/api/');
 const apiOrigin = apiBaseUrl.replace(/\/app\/api\/?$/, '');
 
@@ -32,12 +37,12 @@ export const config = {
     ),
   },
   /** host:port of the Authentication emulator; empty means the real service. */
-  authEmulatorHost: setting(
+  authEmulatorHost: switchable(
     process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
     process.env.NODE_ENV === 'production' ? '' : '127.0.0.1:9099',
   ),
   /** Web push stand-in (the peer's channel); empty turns web push off. */
-  pushChannelUrl: setting(process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL, `${apiOrigin}/push/`),
+  pushChannelUrl: switchable(process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL, `${apiOrigin}/push/`),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 
   whatsappNumber: setting(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '919000000001'),

@@ -12,6 +12,13 @@ export interface AnimationProps {
 /** A looping Lottie animation. */
 export function Animation({ source, style, loop = true, testID }: AnimationProps) {
   return (
-    <LottieView source={source} style={style} autoPlay loop={loop} resizeMode="contain" testID={testID} />
+    <LottieView
+      source={source}
+      style={style}
+      autoPlay
+      loop={loop}
+      resizeMode="contain"
+      testID={testID}
+    />
   );
 }

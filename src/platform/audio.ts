@@ -1,0 +1,14 @@
+import { createAudioPlayer } from 'expo-audio';
+
+/** Starts playing a bundled sound; playback is not waited for and its failures stay quiet. */
+export function playAsset(asset: number): void {
+  try {
+    const player = createAudioPlayer(asset);
+    player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) player.remove();
+    });
+    player.play();
+  } catch {
+    // No audio output, or a browser that blocks sound before a tap: the app goes on silently.
+  }
+}

@@ -1,0 +1,119 @@
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
+import { ServerCall } from '../helper/servercall';
+import { type NotificationData, replaceStack } from '../navigation';
+import { playAsset } from '../platform/audio';
+import { cloudAuth, cloudMessaging } from '../platform/cloud';
+import { isOnline } from '../platform/connectivity';
+import { requestReviewIfAvailable } from '../platform/review';
+import type { DataProvider } from '../provider/dataprovider';
+import type { RateProvider } from '../provider/rateprovider';
+import { showUsernameDialog } from '../widget/usernamedialog';
+import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
+
+/** Steps of the start sequence that other features provide; absent ones are skipped. */
+export const homeSteps: {
+  openNotification?: (notification: NotificationData | undefined) => void;
+  fetchDialog?: () => Promise<void>;
+  checkForUpdate?: () => Promise<void>;
+} = {};
+
+const quiet = (task: Promise<unknown> | undefined) => void task?.catch(() => undefined);
+
+export function _isUserNameEmpty(prefs: PreferenceStore): boolean {
+  const name = prefs.get(Pref.username);
+  return name === undefined || name === '' || name === ' ';
+}
+
+/** The welcome sound, once after the first run was last set. */
+export function playWelcome(prefs: PreferenceStore): void {
+  if (prefs.get(Pref.firstRun) !== false) playSound(prefs);
+}
+
+export function playSound(prefs: PreferenceStore): void {
+  playAsset(WELCOME_SOUND);
+  void prefs.set(Pref.firstRun, false);
+}
+
+/** The blocked-user screen replaces everything when the stored status is "1". */
+export function checkBlock(prefs: PreferenceStore): void {
+  if (prefs.get(Pref.block) === '1') replaceStack('UserBlock');
+}
+
+/** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */
+export async function updateUser(prefs: PreferenceStore, serverCall: ServerCall): Promise<void> {
+  const user = await cloudAuth.currentUser().catch(() => null);
+  if (!user || user.uid === '') {
+    replaceStack('/Welcome-Screen');
+    return;
+  }
+  const record = await serverCall.getUser();
+  const city = record?.data?.city;
+  if (city !== undefined) {
+    // Topics in both casings, as the business sends to either.
+    await cloudMessaging.subscribeToTopic(city).catch(() => undefined);
+    await cloudMessaging.subscribeToTopic(city.toLowerCase()).catch(() => undefined);
+  }
+  const status = record?.data?.status;
+  if (status === undefined) return;
+  void prefs.set(Pref.block, status);
+  checkBlock(prefs);
+}
+
+/** The daily check: a name first if none is stored, then one user refresh per day of the month. */
+export async function checkIsTodayVisit(serverCall: ServerCall, now = new Date()): Promise<void> {
+  const prefs = await openPreferences();
+  playWelcome(prefs);
+  if (_isUserNameEmpty(prefs)) {
+    await showUsernameDialog();
+    await updateUser(prefs, serverCall);
+    return;
+  }
+  const today = String(now.getDate());
+  if (prefs.get(Pref.mDate) !== today) {
+    quiet(updateUser(prefs, serverCall));
+    void prefs.set(Pref.mDate, today);
+  }
+}
+
+/** The reload on every return to the foreground, when online. */
+export async function refresh(data: DataProvider, rate: RateProvider): Promise<void> {
+  if (!(await isOnline())) return;
+  await rate.getHomeItems();
+  await data.refreshData();
+}
+
+/** The home shell's start sequence, and its reload on every return to the foreground. */
+export function useHomeStart({
+  data,
+  rate,
+  notification,
+}: {
+  data: DataProvider;
+  rate: RateProvider;
+  notification?: NotificationData;
+}): void {
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') quiet(refresh(data, rate));
+      last = next;
+    });
+    const open = setTimeout(() => homeSteps.openNotification?.(notification), 0);
+    const serverCall = new ServerCall();
+    void (async () => {
+      await openPreferences();
+      quiet(checkIsTodayVisit(serverCall));
+      quiet(homeSteps.fetchDialog?.());
+      if (Math.floor(Math.random() * 20) === 11) quiet(requestReviewIfAvailable());
+      quiet(homeSteps.checkForUpdate?.());
+    })().catch(() => undefined);
+    return () => {
+      subscription.remove();
+      clearTimeout(open);
+    };
+    // The holders and the carried notification do not change for the life of the shell.
+  }, [data, rate, notification]);
+}

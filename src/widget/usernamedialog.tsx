@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { openPreferences, Pref } from '../database/sharedpref';
+import { toastRed } from '../helper/variable/utils';
+import { colors } from '../theme';
+import { showDialog } from './dialoghost';
+
+function UsernameForm({ onSaved }: { onSaved(): void }) {
+  const [name, setName] = useState('');
+  const [focused, setFocused] = useState(false);
+  const save = async () => {
+    if (name.length === 0) {
+      toastRed('Please enter your name');
+      return;
+    }
+    const prefs = await openPreferences();
+    void prefs.set(Pref.username, name);
+    onSaved();
+  };
+  return (
+    <View style={styles.body}>
+      <Text style={styles.title}>आपका नाम</Text>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="आपका शुभ नाम"
+        placeholderTextColor={colors.grey}
+        autoCapitalize="sentences"
+        autoFocus
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { borderColor: focused ? colors.indigo : colors.grey300 }]}
+        accessibilityLabel="आपका शुभ नाम"
+      />
+      <Pressable onPress={save} style={styles.action} accessibilityRole="button">
+        <Text style={styles.actionText}>Save</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Asks for the user's name; neither a tap outside nor back closes it. Resolves once saved. */
+export function showUsernameDialog(): Promise<void> {
+  const { closed, close } = showDialog(() => <UsernameForm onSaved={() => close()} />, {
+    dismissible: false,
+    style: styles.dialog,
+    testID: 'username-dialog',
+  });
+  return closed;
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 24, maxWidth: 380 },
+  body: { padding: 24, paddingBottom: 12 },
+  title: { fontSize: 22, fontWeight: '600', color: colors.black87, marginBottom: 20 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: colors.black,
+  },
+  action: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 16 },
+  actionText: { color: colors.indigo, fontSize: 15, fontWeight: '600' },
+});
