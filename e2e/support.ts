@@ -68,13 +68,32 @@ export const emulator = {
     if (mine.length === 0) throw new Error(`No code sent to ${phoneNumber}`);
     return mine[mine.length - 1].code;
   },
+  /** Every account the emulator holds. */
+  async accounts(): Promise<{ localId: string; email?: string; phoneNumber?: string }[]> {
+    const response = await fetch(
+      `${auth()}/identitytoolkit.googleapis.com/v1/projects/${project()}/accounts:query`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+        body: JSON.stringify({}),
+      },
+    );
+    const { userInfo } = (await response.json()) as {
+      userInfo?: { localId: string; email?: string; phoneNumber?: string }[];
+    };
+    return userInfo ?? [];
+  },
 };
 
 /** A stored value as the app's store keeps it ("b:", "i:" or "s:" before the value). */
 export type Stored = boolean | number | string;
 
 const encode = (value: Stored) =>
-  typeof value === 'boolean' ? `b:${value}` : typeof value === 'number' ? `i:${value}` : `s:${value}`;
+  typeof value === 'boolean'
+    ? `b:${value}`
+    : typeof value === 'number'
+      ? `i:${value}`
+      : `s:${value}`;
 
 /** Writes preferences before the app's first script runs on every page load of this page. */
 export async function seedStore(page: Page, values: Record<string, Stored>): Promise<void> {
