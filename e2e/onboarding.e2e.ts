@@ -97,6 +97,7 @@ test('a wrong code is refused, the boxes turn orange, and Verify works again aft
   page,
 }) => {
   await reachVerification(page, { name: 'Ravi Kumar', mobile: '9123456780' });
+  await expect(page.getByText('OTP sent to your mobile number')).toBeVisible();
   const right = await emulator.code('+919123456780');
   const wrong = right === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
@@ -115,7 +116,6 @@ test('a wrong code is refused, the boxes turn orange, and Verify works again aft
 
 test('after the countdown, Google sign-in registers the typed number with the Google account', async ({
   page,
-  context,
 }) => {
   await reachVerification(page, { name: 'Meena Gupta', mobile: '9988776655' });
   await expect(page.getByText('Resend (10)')).toBeVisible();
@@ -123,14 +123,13 @@ test('after the countdown, Google sign-in registers the typed number with the Go
   await expect(page.getByText('Resend', { exact: true })).toBeVisible();
   await shot(page, 'otp-resend');
 
-  const [popup] = await Promise.all([
-    context.waitForEvent('page'),
-    page.getByText('Google Login').click(),
-  ]);
-  await popup.getByText('Add new account').click();
-  await popup.locator('#email-input').fill('meena@example.com');
-  await popup.locator('#display-name-input').fill('Meena Gupta');
-  await popup.locator('#sign-in').click();
+  // The account chooser of the emulator build.
+  await page.getByText('Google Login').click();
+  await expect(page.getByText('Choose a Google account')).toBeVisible();
+  await page.getByLabel('Email').fill('meena@example.com');
+  await page.getByLabel('Display name').fill('Meena Gupta');
+  await shot(page, 'otp-google-chooser');
+  await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
 
   const registration = (await peer.requests()).find(

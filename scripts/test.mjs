@@ -21,6 +21,7 @@ for (const [name, args] of [
   ['typecheck (peer)', ['tsc', '--noEmit', '-p', 'peer']],
   ['typecheck (e2e)', ['tsc', '--noEmit', '-p', 'e2e']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
+  ['format', ['prettier', '--check', '.']],
 ]) {
   if (step(name, 'npx', args)) passed += 1;
   else failed += 1;

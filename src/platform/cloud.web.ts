@@ -23,6 +23,7 @@ import type {
   Credential,
   RemoteMessage,
 } from './cloud.types';
+import { chooseGoogleAccount } from './googlechooser.web';
 
 export type * from './cloud.types';
 
@@ -47,9 +48,11 @@ const toUser = (user: User): CloudUser => ({ uid: user.uid, email: user.email })
 
 let recaptcha: RecaptchaVerifier | undefined;
 
-// The browser's phone sign-in needs an app verifier; against the emulator it is a stand-in.
+// The browser's phone sign-in needs an app verifier (a stand-in against the emulator). A
+// verifier serves one request: each new request gets a fresh one in a fresh container.
 function appVerifier(instance: Auth): RecaptchaVerifier {
-  if (recaptcha) return recaptcha;
+  recaptcha?.clear();
+  document.getElementById('recaptcha-container')?.remove();
   const container = document.createElement('div');
   container.id = 'recaptcha-container';
   document.body.appendChild(container);
@@ -94,6 +97,7 @@ export const cloudAuth: CloudAuth = {
   },
 
   async signInWithGoogle() {
+    if (config.authEmulatorHost) return signInWithEmulatorGoogle();
     try {
       const result = await signInWithPopup(firebaseAuth(), new GoogleAuthProvider());
       return toUser(result.user);
@@ -106,6 +110,21 @@ export const cloudAuth: CloudAuth = {
     }
   },
 };
+
+// The emulator takes an unsigned id token for its Google provider; the same email is the
+// same account.
+async function signInWithEmulatorGoogle(): Promise<CloudUser | null> {
+  const account = await chooseGoogleAccount();
+  if (!account) return null;
+  const idToken = JSON.stringify({
+    sub: `google-${account.email.toLowerCase()}`,
+    email: account.email,
+    email_verified: true,
+    name: account.name || undefined,
+  });
+  const result = await signInWithCredential(firebaseAuth(), GoogleAuthProvider.credential(idToken));
+  return toUser(result.user);
+}
 
 // Push on the web build comes from the local peer's channel; the token is an installation id
 // made once and kept. Everything works without the channel.

@@ -1,5 +1,183 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
+import { toastRed } from '../helper/variable/utils';
+import { replaceStack } from '../navigation';
+import { Animation } from '../platform/animation';
+import { phoneNumberHint } from '../platform/phonehint';
+import { colors } from '../theme';
+import { AddressDialog, addressDialogStyle, type AddressTexts } from '../widget/addressdialog';
+import { showDialog } from '../widget/dialoghost';
+import { OutlinedField } from '../widget/outlinedfield';
+
+interface Errors {
+  name: string | null;
+  mobile: string | null;
+}
+
+const NO_ERRORS: Errors = { name: null, mobile: null };
+
+function validateName(text: string): string | null {
+  return text === '' ? 'Please enter your name' : null;
+}
+
+/** The first rule that the text breaks, in the order the form checks them. */
+function validateMobile(text: string): string | null {
+  if (text === '') return 'Please enter mobile number';
+  if (!/^[0-9]+$/.test(text)) return 'Only Digits Allowed';
+  if (text.length !== 10) return 'Please enter 10 digit mobile number';
+  return null;
+}
+
+function _isAdrressempty(store: PreferenceStore): boolean {
+  return !store.get(Pref.address) || !store.get(Pref.city);
+}
 
 export function Login() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  // Messages appear only when "Send OTP" checks the form, and stay until it checks again.
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const mobileInput = useRef<TextInput>(null);
+  // The dialog's texts outlive the dialog, so a reopened one shows what was typed before.
+  const dialogTexts = useRef<AddressTexts>({ address: '', city: '' });
+  const closeDialog = useRef<() => void>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const _tryPasteCurrentPhone = async () => {
+      const number = await phoneNumberHint();
+      if (live && number) setMobile(number.replaceAll('+91', ''));
+    };
+    void _tryPasteCurrentPhone();
+    return () => {
+      live = false;
+      closeDialog.current?.();
+    };
+  }, []);
+
+  const _showAddressDialog = (): Promise<void> => {
+    const dialog = showDialog(
+      (close) => (
+        <AddressDialog
+          initial={dialogTexts.current}
+          onEdit={(texts) => (dialogTexts.current = texts)}
+          onSave={({ address, city }) => {
+            if (address === '') return toastRed("Address can't be empty");
+            if (city === '') return toastRed("City can't be empty");
+            void openPreferences().then(async (store) => {
+              await store.set(Pref.city, city);
+              await store.set(Pref.address, address);
+              close();
+            });
+          }}
+        />
+      ),
+      { dismissible: false, style: addressDialogStyle },
+    );
+    closeDialog.current = dialog.close;
+    return dialog.closed;
+  };
+
+  const sendOtp = async () => {
+    const found = { name: validateName(name), mobile: validateMobile(mobile) };
+    setErrors(found);
+    if (found.name || found.mobile) return;
+    const store = await openPreferences();
+    await store.set(Pref.username, name.trim());
+    if (_isAdrressempty(store)) {
+      void _showAddressDialog();
+      return;
+    }
+    replaceStack('OtpVerificationScreen', { mobile, name });
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.column, { marginTop: top + 10, marginBottom: bottom + 10 }]}>
+        <View style={{ height: 40 }} />
+        <View style={[styles.animation, { maxHeight: height * 0.5 }]}>
+          <Animation source={require('../../assets/animations/login.json')} style={styles.fill} />
+        </View>
+        <View style={{ height: 15 }} />
+        <OutlinedField
+          label="Your Name"
+          icon={<MaterialIcons name="person-outline" size={24} color={colors.brand} />}
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          filled
+          radius={16}
+          autoCapitalize="words"
+          keyboardType="default"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => mobileInput.current?.focus()}
+        />
+        <View style={{ height: 30 }} />
+        <OutlinedField
+          label="Mobile Number"
+          icon={<MaterialIcons name="phone" size={24} color={colors.brand} />}
+          inputRef={mobileInput}
+          value={mobile}
+          onChangeText={setMobile}
+          error={errors.mobile}
+          filled
+          radius={16}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          autoCorrect={false}
+          returnKeyType="done"
+        />
+        <View style={{ height: 60 }} />
+        <Pressable
+          onPress={() => void sendOtp()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          <Text style={styles.sendText}>Send OTP</Text>
+        </Pressable>
+        <View style={{ height: 20 }} />
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { flex: 1, marginHorizontal: 15 },
+  animation: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  send: {
+    minWidth: 120,
+    minHeight: 50,
+    borderRadius: 16,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  pressed: { opacity: 0.85 },
+  sendText: { color: colors.white, fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+});

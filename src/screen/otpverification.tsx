@@ -1,5 +1,255 @@
-import { View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toast } from '../helper/variable/utils';
+import { replaceStack, type RootStackParamList } from '../navigation';
+import { Animation } from '../platform/animation';
+import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../platform/cloud';
+import { useDataProvider } from '../provider/holders';
+import { colors } from '../theme';
+import { CODE_LENGTH, OtpField } from '../widget/otpfield';
+import { ResendLine } from '../widget/resendline';
+import { StatusStrip } from '../widget/statusstrip';
+
+const COUNTDOWN_START = 10;
+const VERIFY_TIMEOUT_SECONDS = 30;
+
+class NoPushToken extends Error {
+  constructor() {
+    super('No push token');
+  }
+}
+
+class NoVerification extends Error {
+  constructor() {
+    super('No code has been sent yet');
+  }
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function OtpVerificationScreen() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const { mobile } = useRoute<RouteProp<RootStackParamList, 'OtpVerificationScreen'>>().params;
+  const data = useDataProvider();
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [complete, setComplete] = useState(false);
+  const [rejected, setRejected] = useState(false);
+  const [shakes, setShakes] = useState(0);
+  const [timer, setTimer] = useState({ countdown: COUNTDOWN_START, resend: false });
+
+  // Read by callbacks that outlive the render that made them.
+  const verificationId = useRef<string>(undefined);
+  const uid = useRef<string>(undefined);
+  const codeRef = useRef('');
+  const completeRef = useRef(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+  const setCompleteFlag = (value: boolean) => {
+    completeRef.current = value;
+    setComplete(value);
+  };
+
+  const login = async (email: string | null | undefined) => {
+    setBusyFlag(true);
+    const token = await cloudMessaging.getToken();
+    if (!token) throw new NoPushToken();
+    const done = await data.loginUser(mobile, token, uid.current ?? '', email);
+    setBusyFlag(false);
+    if (done) replaceStack('/Home-Main-Screen');
+  };
+
+  const onVerification = async (event: PhoneVerificationEvent) => {
+    // A late answer for a screen that is gone has nobody to tell.
+    if (!mounted.current) return;
+    switch (event.kind) {
+      case 'codeSent':
+        verificationId.current = event.verificationId;
+        toast('OTP sent to your mobile number');
+        return;
+      case 'completed':
+        try {
+          const user = await cloudAuth.signInWithCredential(event.credential);
+          uid.current = user.uid;
+          await login(user.email);
+        } catch {
+          setBusyFlag(false);
+        }
+        return;
+      case 'failed':
+      case 'timeout':
+        setCompleteFlag(false);
+        toast('Something Went Wrong');
+    }
+  };
+
+  const sendOTP = async () => {
+    const phoneNumber = `+91${mobile.trim()}`;
+    try {
+      await cloudAuth.verifyPhoneNumber(phoneNumber, VERIFY_TIMEOUT_SECONDS, (event) => {
+        void onVerification(event);
+      });
+    } catch (error) {
+      setCompleteFlag(false);
+      toast(`Something Went Wrong${errorText(error)}`);
+    }
+  };
+
+  const confirmOTP = async () => {
+    setBusyFlag(true);
+    try {
+      if (!verificationId.current) throw new NoVerification();
+      const credential = cloudAuth.phoneCredential(verificationId.current, codeRef.current);
+      const user = await cloudAuth.signInWithCredential(credential);
+      uid.current = user.uid;
+      await login(user.email);
+    } catch {
+      setBusyFlag(false);
+      setRejected(true);
+      setShakes((n) => n + 1);
+      toast('You have entered a invalid otp! Please try again');
+    } finally {
+      setBusyFlag(false);
+    }
+  };
+
+  const loginGoogle = async () => {
+    try {
+      const user = await cloudAuth.signInWithGoogle();
+      if (!user) return;
+      uid.current = user.uid;
+      await login(user.email);
+    } catch {
+      // Refused: the screen stays as it was.
+      setBusyFlag(false);
+    }
+  };
+
+  const resend = () => {
+    setTimer({ countdown: COUNTDOWN_START, resend: false });
+    void sendOTP();
+  };
+
+  const onCodeChange = (text: string) => {
+    setRejected(false);
+    codeRef.current = text;
+    setCode(text);
+    setCompleteFlag(text.length >= CODE_LENGTH);
+  };
+
+  const onCodeCompleted = () => {
+    if (completeRef.current && !busyRef.current) void confirmOTP();
+  };
+
+  // The first request runs once per visit; the ref keeps the effect free of render closures.
+  const firstRequest = useRef(sendOTP);
+  useEffect(() => {
+    mounted.current = true;
+    const ticker = setInterval(() => {
+      setTimer((t) =>
+        t.countdown > 0 ? { ...t, countdown: t.countdown - 1 } : { ...t, resend: true },
+      );
+    }, 1000);
+    void firstRequest.current();
+    return () => {
+      mounted.current = false;
+      clearInterval(ticker);
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <StatusStrip />
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[styles.column, { marginBottom: bottom + 10 }]}
+      >
+        <View style={styles.upper}>
+          <View style={{ height: height * 0.3, maxHeight: '100%' }}>
+            <Animation
+              source={require('../../assets/animations/otp.json')}
+              style={styles.animation}
+            />
+          </View>
+        </View>
+        <View style={styles.lower}>
+          <Text style={styles.title} accessibilityRole="header">
+            Enter Verification Code
+          </Text>
+          <View style={{ height: 40 }} />
+          <Text style={styles.sentTo}>
+            {'Verification code has been send to\n'}
+            <Text style={styles.number}>{`+91${mobile}`}</Text>
+          </Text>
+          <View style={{ height: 40 }} />
+          <OtpField
+            value={code}
+            onChange={onCodeChange}
+            onCompleted={onCodeCompleted}
+            rejected={rejected}
+            shakes={shakes}
+          />
+          <View style={{ height: 20 }} />
+          <ResendLine
+            countdown={timer.countdown}
+            resend={timer.resend}
+            onResend={resend}
+            onGoogle={() => void loginGoogle()}
+          />
+          <View style={{ height: 30 }} />
+          {busy ? (
+            <View style={styles.verifyBox}>
+              <ActivityIndicator color={colors.brand} accessibilityLabel="Please wait" />
+            </View>
+          ) : (
+            <Pressable
+              onPress={() => {
+                if (completeRef.current) void confirmOTP();
+              }}
+              disabled={!complete}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !complete }}
+              style={[styles.verifyBox, styles.verify, complete && styles.verifyActive]}
+            >
+              <Text style={[styles.verifyText, complete && styles.verifyTextActive]}>Verify</Text>
+            </Pressable>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { flex: 1, marginHorizontal: 15, marginTop: 10, justifyContent: 'space-between' },
+  upper: { flex: 1, justifyContent: 'center' },
+  animation: { width: '100%', height: '100%' },
+  lower: { paddingVertical: 20 },
+  title: { color: colors.black, fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  sentTo: { color: colors.greyText, fontSize: 15, lineHeight: 26, textAlign: 'center' },
+  number: { color: colors.brand, fontSize: 18, fontWeight: '600' },
+  verifyBox: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  verify: { borderRadius: 40, backgroundColor: colors.grey300 },
+  verifyActive: { backgroundColor: colors.brand },
+  verifyText: { color: colors.grey, fontSize: 15, fontWeight: '600', letterSpacing: 0.5 },
+  verifyTextActive: { color: colors.white },
+});

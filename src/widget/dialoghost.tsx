@@ -1,6 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { ToastHost } from './toast';
+
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
 // the root, over the current screen, in the order they were opened.
 
@@ -74,6 +76,8 @@ export function DialogHost() {
               />
               <View style={[styles.box, dialog.style]}>{dialog.render(dialog.close)}</View>
             </View>
+            {/* Toasts raised while a dialog is open show above its backdrop. */}
+            <ToastHost />
           </Modal>
         );
       })}

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { FittedTextProps } from './fittedtext';
 
-// Browsers cannot shrink text to fit, so the text is measured and resized: its width grows
-// in step with the font size, and a second pass only corrects rounding.
+// Browsers cannot shrink text to fit, so the text is measured and sized from that: its width
+// grows in step with the font size, so one measurement gives the size that fills the box.
 const START_SIZE = 24;
 
 interface Measured {
@@ -14,16 +14,17 @@ interface Measured {
   at: number;
 }
 
+function fitted(box: number, height: number, text: Measured | undefined): number {
+  if (box === 0 || !text || text.width === 0 || text.height === 0) return START_SIZE;
+  const size = text.at * Math.min(box / text.width, height / text.height);
+  // Whole half points, so that rounding in the layout cannot make it hunt.
+  return Math.floor(size * 2) / 2;
+}
+
 export function FittedText({ children, height, style, boxStyle }: FittedTextProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [text, setText] = useState<Measured>();
-  const [fontSize, setFontSize] = useState(START_SIZE);
-
-  useEffect(() => {
-    if (boxWidth === 0 || !text || text.width === 0 || text.height === 0) return;
-    const next = text.at * Math.min(boxWidth / text.width, height / text.height);
-    setFontSize((current) => (Math.abs(next - current) > 0.5 ? Math.floor(next * 10) / 10 : current));
-  }, [boxWidth, text, height]);
+  const fontSize = fitted(boxWidth, height, text);
 
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onText = (event: LayoutChangeEvent) => {

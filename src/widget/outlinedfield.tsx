@@ -73,7 +73,7 @@ export function OutlinedField({
             borderColor: edge,
             // The wider focused border grows inwards without moving the text.
             borderWidth: focused ? 2 : borderWidth,
-            padding: (focused ? 0 : 2 - borderWidth) as number,
+            padding: focused ? 0 : Math.max(0, 2 - borderWidth),
           },
           filled && styles.filled,
         ]}
@@ -102,7 +102,12 @@ export function OutlinedField({
           <Animated.Text
             pointerEvents="none"
             numberOfLines={1}
-            style={[styles.label, { color: error ? colors.red : labelColor }, labelStyle]}
+            style={[
+              styles.label,
+              { color: error ? colors.red : labelColor },
+              floating && styles.labelOnBorder,
+              labelStyle,
+            ]}
           >
             {label}
           </Animated.Text>
@@ -129,14 +134,17 @@ const styles = StyleSheet.create({
     color: colors.black,
     paddingRight: SIDE,
     paddingVertical: 0,
+    // The box draws the focus; a browser's own ring would sit inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   label: {
     position: 'absolute',
     paddingHorizontal: 4,
-    backgroundColor: colors.white,
     borderRadius: 4,
     lineHeight: 20,
   },
+  // Lifted onto the border, the label cuts its own gap in the line.
+  labelOnBorder: { backgroundColor: colors.white },
   error: { color: colors.red, fontSize: 12, marginTop: 6, marginLeft: SIDE },
 });

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { closeKeyboard } from '../platform/keyboard';
+import { colors } from '../theme';
+
+export const CODE_LENGTH = 6;
+const COMPLETION_DELAY_MS = 300;
+
+interface Props {
+  value: string;
+  onChange: (text: string) => void;
+  /** Runs a moment after the last digit, once the keyboard is down. */
+  onCompleted: (text: string) => void;
+  /** Boxes drawn in the error colour. */
+  rejected: boolean;
+  /** Every change of this number shakes the field once. */
+  shakes: number;
+}
+
+/** Six boxes over one hidden input, so typing, deleting and pasting behave as in one field. */
+export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Props) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    if (shakes === 0) return;
+    offset.value = withSequence(
+      ...[-10, 10, -8, 8, -4, 4, 0].map((x) => withTiming(x, { duration: 50 })),
+    );
+  }, [shakes, offset]);
+  useEffect(() => () => clearTimeout(completion.current), []);
+  const shake = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  const change = (raw: string) => {
+    const text = raw.slice(0, CODE_LENGTH);
+    onChange(text);
+    if (text.length === CODE_LENGTH && value.length !== CODE_LENGTH) {
+      closeKeyboard();
+      clearTimeout(completion.current);
+      completion.current = setTimeout(() => onCompleted(text), COMPLETION_DELAY_MS);
+    }
+  };
+
+  const current = Math.min(value.length, CODE_LENGTH - 1);
+  return (
+    <Animated.View style={shake}>
+      <View style={styles.row}>
+        {Array.from({ length: CODE_LENGTH }, (_, i) => {
+          const digit = value[i] ?? '';
+          const edge =
+            focused && i === current
+              ? colors.brand
+              : digit === ''
+                ? colors.grey200
+                : rejected
+                  ? colors.orange
+                  : colors.grey;
+          return (
+            <View key={i} style={[styles.box, { borderColor: edge }]} testID={`otp-box-${i}`}>
+              <Text style={styles.digit}>{digit}</Text>
+            </View>
+          );
+        })}
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          maxLength={CODE_LENGTH}
+          caretHidden
+          selectionColor="transparent"
+          accessibilityLabel="Verification code"
+          style={styles.hidden}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  digit: { fontSize: 20, fontWeight: '600', color: colors.black },
+  // Covers the boxes so a tap anywhere on them lands in the input.
+  hidden: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    fontSize: 1,
+    opacity: 0.011,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
