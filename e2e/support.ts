@@ -95,21 +95,27 @@ const encode = (value: Stored) =>
       ? `i:${value}`
       : `s:${value}`;
 
-/** Writes preferences before the app's first script runs on every page load of this page. */
+/** Stands for the browser's own day of the month, so daily checks see "today" in its zone. */
+export const TODAY = '@today';
+
+/** Writes preferences before the app's first script runs, once per page (not on reloads). */
 export async function seedStore(page: Page, values: Record<string, Stored>): Promise<void> {
   const entries = Object.entries(values).map(([k, v]) => [`orvanta.${k}`, encode(v)]);
-  await page.addInitScript((pairs) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of pairs) localStorage.setItem(k, v);
-  }, entries);
+  await page.addInitScript(
+    ({ pairs, today }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const day = String(new Date().getDate());
+      for (const [k, v] of pairs) localStorage.setItem(k, v.replace(today, day));
+    },
+    { pairs: entries, today: TODAY },
+  );
 }
 
-/** A registered user already on the home shell: first run done, today's user check done. */
+/** A registered user already past onboarding, whose daily checks have run today. */
 export async function seedRegisteredUser(
   page: Page,
   extra: Record<string, Stored> = {},
-  today = new Date(),
 ): Promise<void> {
   const user = {
     status: 1,
@@ -133,8 +139,7 @@ export async function seedRegisteredUser(
     city: 'Patna',
     address: 'Boring Road, Patna',
     user: JSON.stringify(user),
-    mDate: String(today.getDate()),
-    day: today.getDate(),
+    mDate: TODAY,
     ...extra,
   });
 }

@@ -20,6 +20,7 @@ for (const [name, args] of [
   ['typecheck (app)', ['tsc', '--noEmit', '-p', '.']],
   ['typecheck (peer)', ['tsc', '--noEmit', '-p', 'peer']],
   ['typecheck (e2e)', ['tsc', '--noEmit', '-p', 'e2e']],
+  ['typecheck (bench)', ['tsc', '--noEmit', '-p', 'bench']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format', ['prettier', '--check', '.']],
 ]) {

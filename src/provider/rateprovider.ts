@@ -1,5 +1,7 @@
 import { Pref } from '../database/sharedpref';
+import type { AppDataModel } from '../helper/model/appdatamodel';
 import { type HomeRateModel, readHomeRateModel } from '../helper/model/homeratemodel';
+import { parseDouble, roundedText } from '../helper/ratenumbers';
 import { ServerCall } from '../helper/servercall';
 import { ChangeNotifier } from './changenotifier';
 import { readStoredAnswer } from './dataprovider';
@@ -48,5 +50,27 @@ export class RateProvider extends ChangeNotifier {
       this.changeStatus(2);
     }
     return this.homeItems;
+  }
+
+  /**
+   * Keeps the bank-transfer row ("id" "4") at the live gold bid plus the configured premium.
+   * Announces after every call that gets through; a missing list or an unreadable premium or
+   * bid ends it quietly with nothing changed.
+   */
+  async updateBanking(appData: AppDataModel, bid: string, isUp: boolean): Promise<void> {
+    if (appData.rtgs_enable === 'true') {
+      const rows = this.homeItems?.data;
+      const premium = parseDouble(appData.rtgs ?? '0');
+      const gold = parseDouble(bid);
+      if (!rows || premium === undefined || gold === undefined) return;
+      const amount = roundedText(premium + gold);
+      if (amount === undefined) return;
+      for (const row of rows) {
+        if (row.id !== '4') continue;
+        row.amount = amount;
+        row.amount_type = isUp ? 'up' : 'down';
+      }
+    }
+    this.notifyListeners();
   }
 }

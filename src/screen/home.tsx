@@ -9,10 +9,11 @@ import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
+import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [null, null, null, null, null];
+const PAGES: (ComponentType | null)[] = [DashBoard, null, null, null, null];
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.

@@ -1,0 +1,234 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, test } from '@playwright/test';
+import { decode as decodePng } from 'fast-png';
+import jpeg from 'jpeg-js';
+
+import { peer, seedRegisteredUser, shot } from './support';
+
+const quote = (symbol: string, fields: object) => ({
+  symbol,
+  InstrumentIdentifier: `FUTCOM_${symbol}_05FEB2027_`,
+  Ask: 76020,
+  High: 76100,
+  Low: 75800,
+  Open: 75900,
+  Close: 75892,
+  Time: '14:05:09',
+  ...fields,
+});
+
+const chosenTick = [
+  quote('GOLD', { Bid: 712.5, Difference: 120 }),
+  quote('SILVER', { Bid: 865, Difference: -35 }),
+];
+
+const gold = (page: Page) => page.getByTestId('live-Gold');
+const silver = (page: Page) => page.getByTestId('live-Silver');
+const rtgsCard = (page: Page) => page.getByTestId('rate-card-GOLD 995 RTGS');
+
+async function openRates(page: Page, extra = {}) {
+  await seedRegisteredUser(page, extra);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** Stops the peer's own ticks and shows the chosen one. */
+async function showChosenTick(page: Page) {
+  await peer.feed({ auto: false });
+  // The panel may still be joining the feed: send until it shows.
+  await expect
+    .poll(
+      async () => {
+        await peer.feed({ tick: chosenTick });
+        return gold(page).getByLabel('₹ 713').count();
+      },
+      { timeout: 15_000, intervals: [300] },
+    )
+    .toBe(1);
+}
+
+test.beforeEach(async () => {
+  await peer.reset();
+});
+
+test('the rates tab shows, top to bottom, the banners, the rate cards, the live panel and the footer', async ({
+  page,
+}) => {
+  await openRates(page);
+  // The footer comes from the configuration stored by an earlier visit.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orvanta.appdata')))
+    .not.toBeNull();
+  await page.reload();
+  const card = page.getByTestId('rate-card-GOLD 999 (10 gm)');
+  await expect(card).toBeVisible();
+  await expect(card.getByText('GOLD 999 (10 gm)').first()).toBeVisible();
+  await expect(card.getByText('₹ 76480').first()).toBeVisible();
+  await expect(card.getByRole('img', { name: 'up', exact: true })).toBeVisible();
+  await expect(card.getByText(/^H: \S+ {2}L: \S+$/)).toBeVisible();
+  await expect(
+    card.getByText(/^Updated: \d{2} [A-Z][a-z]{2} \d{2}:\d{2} (AM|PM)$/).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('live-panel')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom-text')).toBeAttached();
+  await page.waitForTimeout(800);
+  await shot(page, 'rates-top');
+
+  const order = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')),
+  );
+  const sections = [
+    'home-marquee',
+    'home-slider',
+    'featured-content',
+    'rate-grid',
+    'live-panel',
+    'bottom-text',
+  ];
+  expect(order.filter((id) => sections.includes(id ?? ''))).toEqual(sections);
+
+  await page.getByTestId('bottom-text').scrollIntoViewIfNeeded();
+  await shot(page, 'rates-bottom');
+});
+
+test('a chosen tick moves the live cards and the bank-transfer row without a reload', async ({
+  page,
+}) => {
+  await openRates(page);
+  await showChosenTick(page);
+  const loadsBefore = (await peer.requests()).filter((r) =>
+    r.path.endsWith('home_items.php'),
+  ).length;
+  await expect(gold(page).getByRole('img', { name: 'up', exact: true })).toBeVisible();
+  await expect(gold(page).getByLabel('120', { exact: true })).toBeVisible();
+  await expect(silver(page).getByLabel('₹ 865')).toBeVisible();
+  await expect(silver(page).getByRole('img', { name: 'down', exact: true })).toBeVisible();
+  await expect(silver(page).getByLabel('-35', { exact: true })).toBeVisible();
+  // 712.5 + the configured 50, rounded half away from zero.
+  await expect(rtgsCard(page).getByText('₹ 763').first()).toBeVisible();
+  await expect(rtgsCard(page).getByRole('img', { name: 'up', exact: true })).toBeVisible();
+
+  await peer.feed({ tick: [quote('GOLD', { Bid: 712.5, Difference: -4 }), chosenTick[1]] });
+  await expect(rtgsCard(page).getByRole('img', { name: 'down', exact: true })).toBeVisible();
+  await rtgsCard(page).scrollIntoViewIfNeeded();
+  await shot(page, 'rates-live');
+  const loads = (await peer.requests()).filter((r) => r.path.endsWith('home_items.php'));
+  expect(loads).toHaveLength(loadsBefore);
+});
+
+test('after the feed drops, ticks resume within 5 s over a single connection', async ({ page }) => {
+  await openRates(page);
+  await showChosenTick(page);
+  const joinsBefore = (await peer.feedStats()).joins;
+
+  await peer.faults({ feed: { kind: 'drop', ms: 1500 } });
+  const dropped = Date.now();
+  await expect
+    .poll(
+      async () => {
+        await peer.feed({ tick: [quote('GOLD', { Bid: 718, Difference: 6 }), chosenTick[1]] });
+        return gold(page).getByLabel('₹ 718').count();
+      },
+      { timeout: 8_000, intervals: [250] },
+    )
+    .toBe(1);
+  expect(Date.now() - dropped).toBeLessThan(5_000);
+
+  const stats = await peer.feedStats();
+  expect(stats.maxOpen).toBe(1);
+  expect(stats.open).toBe(1);
+  // The join goes out again on the new connection.
+  expect(stats.joins).toBeGreaterThan(joinsBefore);
+});
+
+test('a malformed tick changes nothing on screen', async ({ page }) => {
+  await openRates(page);
+  await showChosenTick(page);
+  await peer.feed({ tick: { symbol: 'GOLD', Bid: 999, Difference: 1 } });
+  await peer.feed({
+    tick: [quote('GOLD', { Bid: 999, Difference: 1, Time: 1405 }), chosenTick[1]],
+  });
+  await peer.feed({ text: 'not json' });
+  await page.waitForTimeout(1200);
+  await expect(gold(page).getByLabel('₹ 713')).toBeVisible();
+  await expect(silver(page).getByLabel('₹ 865')).toBeVisible();
+  await expect(rtgsCard(page).getByText('₹ 763').first()).toBeVisible();
+});
+
+test('with the API down, a cold start shows the stored rate list at once, and the status dots in developer mode', async ({
+  page,
+}) => {
+  const stored = JSON.stringify({
+    status: 1,
+    message: 'ok',
+    data: [
+      {
+        id: '1',
+        name: 'STORED GOLD 999',
+        amount: '75000',
+        high: '75100',
+        low: '74900',
+        amount_type: 'up',
+        media_link: '',
+        last_update: '2026-12-19 17:30:00',
+      },
+    ],
+  });
+  await peer.faults({ api: { kind: 'down' } });
+  await openRates(page, { home_items: JSON.stringify(stored), dev: true });
+  const card = page.getByTestId('rate-card-STORED GOLD 999');
+  await expect(card.getByText('₹ 75000').first()).toBeVisible();
+  await expect(card.getByText('Updated: 19 Dec 05:30 PM').first()).toBeVisible();
+  await expect(page.getByTestId('status-strip')).toBeVisible();
+  await shot(page, 'rates-offline-dev');
+});
+
+test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bottom centre', async ({
+  page,
+}) => {
+  await openRates(page);
+  await showChosenTick(page);
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 20_000 }),
+    page.getByText('SHARE', { exact: true }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('kvr.png');
+  await download.saveAs('test-results/screens/kvr.jpg');
+  const picture = jpeg.decode(readFileSync(await download.path()), { useTArray: true });
+  await expect(page.getByTestId('share-progress')).toHaveCount(0);
+
+  const logo = decodePng(readFileSync(join(__dirname, '../assets/images/app_new.png')));
+  const W = picture.width;
+  const H = picture.height;
+  const w = Math.min(logo.width, W);
+  const h = Math.min(logo.height, H);
+  const x0 = Math.trunc(W / 2 - w / 2);
+  const y0 = Math.trunc(H - 1.15 * h);
+
+  // Where the logo is opaque, the picture shows the logo's colour.
+  let checked = 0;
+  let matched = 0;
+  const channels = logo.channels;
+  for (let y = 0; y < h; y += 3) {
+    for (let x = 0; x < w; x += 3) {
+      const sx = Math.floor((x * logo.width) / w);
+      const sy = Math.floor((y * logo.height) / h);
+      const l = (sy * logo.width + sx) * channels;
+      if (logo.data[l + 3] < 250) continue;
+      const px = x0 + x;
+      const py = y0 + y;
+      if (px < 0 || py < 0 || px >= W || py >= H) continue;
+      const p = (py * W + px) * 4;
+      const distance =
+        Math.abs(picture.data[p] - logo.data[l]) +
+        Math.abs(picture.data[p + 1] - logo.data[l + 1]) +
+        Math.abs(picture.data[p + 2] - logo.data[l + 2]);
+      checked += 1;
+      if (distance < 90) matched += 1;
+    }
+  }
+  expect(checked).toBeGreaterThan(200);
+  expect(matched / checked).toBeGreaterThan(0.9);
+});

@@ -1,0 +1,2 @@
+/** Animated transforms run on the UI thread on phones. */
+export const NATIVE_DRIVER = true;

@@ -1,0 +1,11 @@
+import type { PhotoPermission } from './photolibrary';
+
+// A browser has no photo library permission: sharing a picture needs none.
+
+export async function photoPermission(): Promise<PhotoPermission> {
+  return 'granted';
+}
+
+export async function requestPhotoPermission(): Promise<PhotoPermission> {
+  return 'granted';
+}

@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetPreferencesForTests } from '../database/sharedpref';
+import type { ServerCall } from '../helper/servercall';
+import { isOnline } from '../platform/connectivity';
+import { DataProvider } from '../provider/dataprovider';
+import { HoldersProvider } from '../provider/holders';
+import { RateProvider } from '../provider/rateprovider';
+import { StatusProvider } from '../provider/statusprovider';
+import { DashBoard } from './dashboard';
+
+jest.mock('../navigation', () => ({
+  navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
+}));
+jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn() }));
+jest.mock('./sharerates', () => ({ shareOrvantaRates: jest.fn() }));
+jest.mock('socket.io-client', () =>
+  jest.fn(() => ({ on: jest.fn(), emit: jest.fn(), connect: jest.fn(), close: jest.fn() })),
+);
+
+/** A promise and the hand that settles it. */
+function gate() {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+function holders() {
+  const data = new DataProvider({} as ServerCall);
+  const rate = new RateProvider({} as ServerCall);
+  const status = new StatusProvider();
+  const spies = {
+    getMcxUrl: jest.spyOn(data, 'getMcxUrl').mockResolvedValue(undefined),
+    getDataServer: jest.spyOn(data, 'getDataServer').mockResolvedValue(),
+    refreshData: jest.spyOn(data, 'refreshData').mockResolvedValue(),
+    getHomeItems: jest.spyOn(rate, 'getHomeItems').mockResolvedValue(),
+    changeStatusRate: jest.spyOn(status, 'changeStatusRate'),
+  };
+  jest.spyOn(data, 'getMarquee').mockResolvedValue(undefined);
+  jest.spyOn(data, 'getSlider').mockResolvedValue(undefined);
+  jest.spyOn(data, 'getFeaturedList').mockResolvedValue(undefined);
+  jest.spyOn(data, 'getAppData').mockRejectedValue(new TypeError('none stored'));
+  jest.spyOn(rate, 'getHomeItems_').mockResolvedValue(undefined);
+  return { data, rate, status, spies };
+}
+
+async function renderTab() {
+  const h = holders();
+  render(
+    <HoldersProvider holders={h}>
+      <DashBoard />
+    </HoldersProvider>,
+  );
+  await act(async () => undefined);
+  const control = () => screen.getByTestId('dashboard').props.refreshControl.props;
+  return { ...h, control };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+});
+
+describe('DashBoard', () => {
+  it('loads the configuration at once and the banners and rates in the next turn', async () => {
+    jest.useFakeTimers();
+    const h = holders();
+    render(
+      <HoldersProvider holders={h}>
+        <DashBoard />
+      </HoldersProvider>,
+    );
+    expect(h.spies.getMcxUrl).toHaveBeenCalledTimes(1);
+    expect(h.spies.getDataServer).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(h.spies.getDataServer).toHaveBeenCalledTimes(1);
+    expect(h.spies.getHomeItems).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['b:true', true],
+    ['b:false', false],
+    [null, false],
+  ])('with "dev" stored as %p the status strip shows: %p', async (stored, shown) => {
+    if (stored) await AsyncStorage.setItem('orvanta.dev', stored);
+    await renderTab();
+    expect(screen.queryByTestId('status-strip') !== null).toBe(shown);
+  });
+
+  it('online: the indicator ends once the rate list is back, before the banners are', async () => {
+    jest.mocked(isOnline).mockResolvedValue(true);
+    const { spies, control } = await renderTab();
+    const rates = gate();
+    const banners = gate();
+    spies.getHomeItems.mockReturnValue(rates.promise);
+    spies.refreshData.mockReturnValue(banners.promise);
+
+    act(() => control().onRefresh());
+    await act(async () => undefined);
+    expect(control().refreshing).toBe(true);
+    expect(spies.changeStatusRate).toHaveBeenCalledWith(1);
+    expect(spies.refreshData).not.toHaveBeenCalled();
+
+    await act(async () => rates.open());
+    expect(control().refreshing).toBe(false);
+    expect(spies.refreshData).toHaveBeenCalledTimes(1);
+    await act(async () => banners.open());
+  });
+
+  it('offline: the indicator ends at once and nothing reloads', async () => {
+    jest.mocked(isOnline).mockResolvedValue(false);
+    const { spies, control } = await renderTab();
+    spies.getHomeItems.mockClear();
+    await act(async () => control().onRefresh());
+    expect(control().refreshing).toBe(false);
+    expect(spies.getHomeItems).not.toHaveBeenCalled();
+    expect(spies.refreshData).not.toHaveBeenCalled();
+    expect(spies.changeStatusRate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openPreferences, Pref } from '../database/sharedpref';
+import { isOnline } from '../platform/connectivity';
+import { useDataProvider, useRateProvider, useStatusProvider } from '../provider/holders';
+import { BottomText } from '../widget/bottommsg';
+import { FeaturedContent } from '../widget/featuredcontent';
+import { HomeMCX } from '../widget/homemcx';
+import { HomeMarquee } from '../widget/marquee';
+import { HomeRates } from '../widget/rates';
+import { RefreshScroll } from '../widget/refreshscroll';
+import { HomeSlider } from '../widget/slider';
+import { StatusWidget } from '../widget/status';
+import { shareOrvantaRates } from './sharerates';
+
+const quiet = (work: Promise<unknown>) => void work.catch(() => undefined);
+
+/** The rates tab: banners, the business's rate list and the live panel, under pull-down refresh. */
+export function DashBoard() {
+  const data = useDataProvider();
+  const rate = useRateProvider();
+  const status = useStatusProvider();
+  const region = useRef<View>(null);
+  const [developer, setDeveloper] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const fetchData = () => {
+      quiet(data.getDataServer());
+      quiet(rate.getHomeItems());
+    };
+    const devoption = async () => {
+      const prefs = await openPreferences();
+      const dev = prefs.get(Pref.dev) ?? false;
+      if (mounted.current) setDeveloper(dev);
+    };
+    quiet(data.getMcxUrl());
+    const next = setTimeout(fetchData, 0);
+    quiet(devoption());
+    return () => {
+      mounted.current = false;
+      clearTimeout(next);
+    };
+  }, [data, rate]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const online = await isOnline();
+      if (online) {
+        status.changeStatusRate(1);
+        await rate.getHomeItems();
+      }
+      if (mounted.current) setRefreshing(false);
+      // The indicator is closed already; the banners follow when they come.
+      if (online) await data.refreshData();
+    } catch {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [data, rate, status]);
+
+  const onShareClick = useCallback(() => void shareOrvantaRates(region), []);
+
+  return (
+    <RefreshScroll refreshing={refreshing} onRefresh={() => void refresh()} testID="dashboard">
+      <HomeMarquee />
+      <HomeSlider />
+      {developer && <StatusWidget />}
+      <FeaturedContent />
+      <HomeRates region={region} />
+      <HomeMCX onShare={onShareClick} />
+      <BottomText />
+      <View style={styles.end} />
+    </RefreshScroll>
+  );
+}
+
+const styles = StyleSheet.create({ end: { height: 20 } });

@@ -1,0 +1,86 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { watermarkJpeg } from '../helper/watermark';
+import { type CaptureHandle, capturePng } from '../platform/capture';
+import { documentsPath, readAsset, readFile, tempPath, writeFile } from '../platform/files';
+import { openAppSettings } from '../platform/launcher';
+import { photoPermission, requestPhotoPermission } from '../platform/photolibrary';
+import { shareFile } from '../platform/share';
+import { colors } from '../theme';
+import { showDialog } from '../widget/dialoghost';
+
+const LOGO = require('../../assets/images/app_new.png') as number;
+const CAPTURE_SCALE = 1.5;
+export const SHARED_NAME = 'kvr.png';
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const settings = () => openAppSettings().catch(() => undefined);
+
+/** The small spinner box shown while the picture is made; only the flow closes it. */
+export function shareProgress(): { close: () => void } {
+  return showDialog(
+    () => (
+      <View style={styles.progress} testID="share-progress">
+        <ActivityIndicator color={colors.brand} size="large" />
+      </View>
+    ),
+    { dismissible: false, style: styles.box },
+  );
+}
+
+/** The business logo, byte for byte, as "/watermark.png" in the temporary folder. */
+export async function createWatermark(): Promise<string> {
+  const path = tempPath('watermark.png');
+  await writeFile(path, await readAsset(LOGO));
+  return path;
+}
+
+/** The captured picture with the logo blended in, as JPEG in the temporary "kvr.png". */
+export async function addImageWatermark(picturePath: string, logoPath: string): Promise<string> {
+  const [picture, logo] = await Promise.all([readFile(picturePath), readFile(logoPath)]);
+  const path = tempPath(SHARED_NAME);
+  await writeFile(path, watermarkJpeg(picture, logo));
+  return path;
+}
+
+/** Whether the photo library may be used; a refusal sends the user to the settings page. */
+async function photoAccess(): Promise<boolean> {
+  const status = await photoPermission();
+  if (status === 'blocked') {
+    await settings();
+  } else if ((await requestPhotoPermission()) !== 'granted') {
+    await settings();
+    return false;
+  }
+  await pause(1000);
+  if ((await photoPermission()) !== 'granted') {
+    await settings();
+    return false;
+  }
+  return true;
+}
+
+/** Captures the rate list, watermarks it and hands it to the share sheet. */
+export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
+  if (!(await photoAccess())) return;
+  const progress = shareProgress();
+  try {
+    await pause(100);
+    const png = await capturePng(region, CAPTURE_SCALE);
+    const picturePath = documentsPath('image.png');
+    await writeFile(picturePath, png);
+    await pause(1000);
+    const logoPath = await createWatermark();
+    const shared = await addImageWatermark(picturePath, logoPath);
+    await shareFile(shared, 'image/jpeg');
+  } catch {
+    // Composition and sharing fail silently: the dialog just goes away.
+  } finally {
+    progress.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { width: 96, maxWidth: 96, borderRadius: 16, padding: 0 },
+  progress: { height: 96, alignItems: 'center', justifyContent: 'center' },
+});

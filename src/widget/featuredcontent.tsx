@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clickController } from '../helper/variable/clickcontroller';
+import { useWatch } from '../provider/changenotifier';
+import { useDataProvider } from '../provider/holders';
+import { colors } from '../theme';
+import { useFirstLoad } from './firstload';
+import { FitText } from './fittext';
+import { NeumorphicCard } from './neumorphic';
+
+/** The first featured item as a card that runs its action when tapped. */
+export function FeaturedContent() {
+  const data = useWatch(useDataProvider());
+  const loaded = useFirstLoad(() => data.getFeaturedList()) === 'loaded';
+
+  const item = data.featured?.data?.[0];
+  if (!loaded || !item) return null;
+  return (
+    <NeumorphicCard style={styles.card} testID="featured-content">
+      <Pressable
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="featured"
+        onPress={() =>
+          clickController(data, item.activity, item.title, item.content, item.link, item.v_link)
+        }
+      >
+        <View style={styles.label}>
+          <FitText style={styles.title}>{item.title ?? ''}</FitText>
+        </View>
+        <Text style={styles.content}>{item.content ?? ''}</Text>
+      </Pressable>
+    </NeumorphicCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 10 },
+  body: { padding: 14, gap: 8 },
+  pressed: { opacity: 0.7 },
+  label: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: colors.brand,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  title: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  content: { color: colors.black, fontSize: 14, lineHeight: 20 },
+});

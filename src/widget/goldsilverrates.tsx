@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { parseDouble } from '../helper/ratenumbers';
+import { colors } from '../theme';
+import { NeumorphicCard } from './neumorphic';
+import { RollingCounter } from './rollingcounter';
+
+const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
+const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
+
+/** A rate text as a number: every "₹ " dropped, then read as a double. */
+export function rateValue(text: string): number | undefined {
+  return parseDouble(text.replaceAll('₹ ', ''));
+}
+
+export interface GoldSilverRatesProps {
+  name: string;
+  /** The bid, possibly already prefixed with "₹ ". */
+  rate: string;
+  /** Direction of the movement; no movement pill without it. */
+  isUp?: boolean;
+  difference: string;
+  image: ImageSourcePropType;
+}
+
+/** The metal's picture and name: drawn once, whatever the quotes do. */
+const MetalTitle = memo(function MetalTitle({
+  image,
+  name,
+}: {
+  image: ImageSourcePropType;
+  name: string;
+}) {
+  return (
+    <View style={styles.title}>
+      <Image source={image} style={styles.metal} contentFit="contain" />
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+});
+
+const MovementArrow = memo(function MovementArrow({ isUp }: { isUp: boolean }) {
+  return (
+    <Image
+      source={isUp ? UP : DOWN}
+      style={styles.arrow}
+      contentFit="contain"
+      accessibilityLabel={isUp ? 'up' : 'down'}
+    />
+  );
+});
+
+/** One metal's live card: picture and name, the rolling bid, and the movement pill. */
+export const GoldSilverRates = memo(function GoldSilverRates({
+  name,
+  rate,
+  isUp,
+  difference,
+  image,
+}: GoldSilverRatesProps) {
+  return (
+    <NeumorphicCard style={styles.card} testID={`live-${name}`}>
+      <MetalTitle image={image} name={name} />
+      <View style={styles.rateBox}>
+        <RollingCounter value={rateValue(rate)} prefix="₹ " style={styles.rate} />
+      </View>
+      {isUp !== undefined && (
+        <View style={styles.pill}>
+          <MovementArrow isUp={isUp} />
+          <RollingCounter value={rateValue(difference)} style={styles.difference} />
+        </View>
+      )}
+    </NeumorphicCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  metal: { width: 22, height: 22 },
+  name: { fontSize: 13, fontWeight: '600', color: colors.black87 },
+  rateBox: { marginVertical: 4 },
+  rate: { fontSize: 19, lineHeight: 26, fontWeight: '700', color: colors.brand },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.grey200,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  arrow: { width: 12, height: 12 },
+  difference: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: colors.black87 },
+});

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GoldSilverComparison } from './goldSilverComparison';
+
+/** The live rates panel as the rates tab places it. */
+export function HomeMCX({ onShare }: { onShare: () => void }) {
+  return (
+    <View style={styles.margin}>
+      <GoldSilverComparison onShare={onShare} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ margin: { marginHorizontal: 8 } });

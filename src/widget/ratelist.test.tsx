@@ -1,0 +1,116 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { View } from 'react-native';
+
+import type { HomeRateModel, HomeRateModelData } from '../helper/model/homeratemodel';
+import type { ServerCall } from '../helper/servercall';
+import { HoldersProvider } from '../provider/holders';
+import { RateProvider } from '../provider/rateprovider';
+import { HomeRates } from './rates';
+import { HomeCardList } from './ratelist';
+
+jest.mock('../navigation', () => ({
+  navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
+}));
+
+const row = (extra: HomeRateModelData = {}): HomeRateModelData => ({
+  id: '1',
+  name: 'GOLD 999',
+  amount: '76480',
+  high: '720',
+  low: '710',
+  amount_type: 'up',
+  media_link: 'https://x.test/gold.png',
+  last_update: '2023-05-07 14:05:09',
+  ...extra,
+});
+
+const cards = () => screen.queryAllByText(/^H: /);
+
+describe('HomeCardList', () => {
+  it('shows one card per row: rate, high and low, the update line', () => {
+    render(<HomeCardList model={{ data: [row()] }} />);
+    expect(screen.getByText('GOLD 999')).toBeTruthy();
+    expect(screen.getByText('₹ 76480')).toBeTruthy();
+    expect(screen.getByText('H: 720  L: 710')).toBeTruthy();
+    expect(screen.getByText('Updated: 07 May 02:05 PM')).toBeTruthy();
+  });
+
+  it.each([
+    ['up', 'up'],
+    ['down', 'down'],
+    ['', 'down'],
+    ['UP', 'down'],
+    [undefined, 'down'],
+  ])('amount_type %p shows the %s arrow', (type, arrow) => {
+    render(<HomeCardList model={{ data: [row({ amount_type: type })] }} />);
+    expect(screen.getByLabelText(arrow)).toBeTruthy();
+  });
+
+  it('a card whose last_update does not read still shows its other values', () => {
+    render(<HomeCardList model={{ data: [row({ last_update: '07/05/2023' }), row()] }} />);
+    expect(screen.getByText('Updated: N/A')).toBeTruthy();
+    expect(screen.getAllByText('₹ 76480')).toHaveLength(2);
+  });
+
+  it.each([0, 5])('%i rows give as many cards, in a grid', (count) => {
+    render(<HomeCardList model={{ data: Array.from({ length: count }, () => row()) }} />);
+    expect(screen.getByTestId('rate-grid')).toBeTruthy();
+    expect(cards()).toHaveLength(count);
+  });
+
+  it('shows nothing without a list or without data', () => {
+    render(<HomeCardList model={{ status: 1 }} />);
+    expect(screen.queryByTestId('rate-grid')).toBeNull();
+  });
+});
+
+describe('HomeRates', () => {
+  function renderRates(first: HomeRateModel | undefined) {
+    const rate = new RateProvider({} as ServerCall);
+    let finish: () => void = () => undefined;
+    jest.spyOn(rate, 'getHomeItems_').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = () => {
+            rate.homeItems = first;
+            resolve(first);
+          };
+        }),
+    );
+    render(
+      <HoldersProvider holders={{ rate }}>
+        <HomeRates region={createRef<View>()} />
+      </HoldersProvider>,
+    );
+    return { rate, finish: () => act(async () => finish()) };
+  }
+
+  it('shows the placeholder until the first load gives a list, then the current list', async () => {
+    const { rate, finish } = renderRates({ data: [row({ id: '4', amount: '700' })] });
+    expect(screen.getByTestId('rates-placeholder')).toBeTruthy();
+    await finish();
+    expect(screen.getByText('₹ 700')).toBeTruthy();
+    // A live adjustment changes the row in place and announces.
+    const adjusted = rate.homeItems?.data?.[0] as HomeRateModelData;
+    act(() => {
+      adjusted.amount = '763';
+      adjusted.amount_type = 'down';
+      rate.notifyListeners();
+    });
+    const card = within(screen.getByTestId('rates-region'));
+    expect(card.getByText('₹ 763')).toBeTruthy();
+    expect(card.getByLabelText('down')).toBeTruthy();
+  });
+
+  it('keeps the placeholder when the first load gave nothing, even after a later reload', async () => {
+    const { rate, finish } = renderRates(undefined);
+    await finish();
+    act(() => {
+      rate.homeItems = { data: [row()] };
+      rate.notifyListeners();
+    });
+    expect(screen.getByTestId('rates-placeholder')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+  });
+});

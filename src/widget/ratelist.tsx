@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeRateModel } from '../helper/model/homeratemodel';
+import { dateFormatter } from '../helper/variable/utils';
+import { colors } from '../theme';
+import { FitText } from './fittext';
+import { NeumorphicCard } from './neumorphic';
+
+const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
+const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
+
+export const CELL_HEIGHT = 180;
+const BADGE = 34;
+const CARD_TOP = 20;
+const CARD_SIDE = 6;
+
+/** The update line; a time the formatter cannot read shows as N/A. */
+export function updateLine(updated: string): string {
+  try {
+    return dateFormatter(updated);
+  } catch {
+    return 'Updated: N/A';
+  }
+}
+
+export interface HomeCardProps {
+  mediaLink: string;
+  name: string;
+  rate: string;
+  updated: string;
+  high: string;
+  low: string;
+  isUp: boolean;
+}
+
+/** One row of the rate list: picture badge, name, rate with its arrow, high and low, time. */
+export const HomeCard = memo(function HomeCard({
+  mediaLink,
+  name,
+  rate,
+  updated,
+  high,
+  low,
+  isUp,
+}: HomeCardProps) {
+  return (
+    <View style={styles.cell} testID={`rate-card-${name}`}>
+      <NeumorphicCard style={styles.card}>
+        <FitText style={styles.name}>{name}</FitText>
+        <View style={styles.rateRow}>
+          <View style={styles.rateText}>
+            <FitText style={styles.rate}>{rate}</FitText>
+          </View>
+          <Image
+            source={isUp ? UP : DOWN}
+            style={styles.arrow}
+            contentFit="contain"
+            accessibilityLabel={isUp ? 'up' : 'down'}
+          />
+        </View>
+        <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
+        <FitText style={styles.updated}>{updateLine(updated)}</FitText>
+      </NeumorphicCard>
+      <View style={styles.badge}>
+        <Image
+          source={mediaLink}
+          style={styles.badgeImage}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          transition={0}
+        />
+      </View>
+    </View>
+  );
+});
+
+const orNA = (text: string | undefined) => text ?? 'N/A';
+
+/** The rate list as a two-column grid, one card per row, in the order received. */
+export function HomeCardList({ model }: { model: HomeRateModel | undefined }) {
+  const rows = model?.data;
+  if (!rows) return null;
+  return (
+    <View style={styles.grid} testID="rate-grid">
+      {rows.map((row, i) => (
+        <HomeCard
+          // Rows have no reliable key of their own (two may share an id); order is fixed.
+          key={i}
+          mediaLink={row.media_link ?? 'null'}
+          name={orNA(row.name)}
+          rate={`₹ ${orNA(row.amount)}`}
+          updated={row.last_update ?? 'null'}
+          high={orNA(row.high)}
+          low={orNA(row.low)}
+          isUp={row.amount_type === 'up'}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 2 },
+  cell: { width: '50%', height: CELL_HEIGHT },
+  card: {
+    flex: 1,
+    marginTop: CARD_TOP,
+    marginBottom: 6,
+    marginHorizontal: CARD_SIDE,
+    paddingTop: BADGE / 2 + 8,
+    paddingHorizontal: 14,
+    paddingBottom: 12,
+    justifyContent: 'space-between',
+  },
+  name: { fontSize: 13, fontWeight: '600', color: colors.black87 },
+  rateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  rateText: { flex: 1 },
+  rate: { fontSize: 24, fontWeight: '800', color: colors.brand },
+  arrow: { width: 20, height: 20 },
+  highLow: { fontSize: 12, color: colors.black87, fontWeight: '500' },
+  updated: { fontSize: 10, color: colors.greyText },
+  badge: {
+    position: 'absolute',
+    top: CARD_TOP - BADGE / 2,
+    left: CARD_SIDE + 25,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeImage: { width: BADGE - 8, height: BADGE - 8 },
+});

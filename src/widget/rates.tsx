@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CaptureHandle } from '../platform/capture';
+import { useWatch } from '../provider/changenotifier';
+import { useRateProvider } from '../provider/holders';
+import { colors } from '../theme';
+import { useFirstLoad } from './firstload';
+import { CELL_HEIGHT, HomeCardList } from './ratelist';
+import { Shimmer } from './shimmer';
+
+/** Four blank cards laid out like the grid, under a sweeping shine. */
+function RatesPlaceholder() {
+  return (
+    <View style={styles.grid} testID="rates-placeholder">
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={styles.cell}>
+          <Shimmer style={styles.blank} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The business's rate list on the rates tab; the region the share flow captures. */
+export function HomeRates({ region }: { region: CaptureHandle }) {
+  const rate = useWatch(useRateProvider());
+  // The first load is made once per state; later lists come with the holder's announcements.
+  const state = useFirstLoad(() => rate.getHomeItems_());
+
+  if (state !== 'loaded') return <RatesPlaceholder />;
+  if (!rate.homeItems) return null;
+  return (
+    <View ref={region} collapsable={false} style={styles.region} testID="rates-region">
+      <HomeCardList model={rate.homeItems} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { backgroundColor: colors.white, marginHorizontal: 6, paddingBottom: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 2, marginHorizontal: 6 },
+  cell: {
+    width: '50%',
+    height: CELL_HEIGHT,
+    paddingTop: 20,
+    paddingBottom: 6,
+    paddingHorizontal: 6,
+  },
+  blank: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { roundedText } from '../helper/ratenumbers';
+import { NATIVE_DRIVER } from '../platform/nativedriver';
+
+export const ROLL_MS = 500;
+const FIGURES = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
+
+/** The counter's text: the value rounded to a whole number, or "--" when there is none. */
+export function counterText(value: number | undefined, prefix = ''): string {
+  const digits = value === undefined ? undefined : roundedText(value);
+  return `${prefix}${digits ?? '--'}`;
+}
+
+function typeOf({ fontSize, fontWeight, fontFamily, color, letterSpacing }: TextStyle): TextStyle {
+  return { fontSize, fontWeight, fontFamily, color, letterSpacing };
+}
+
+interface DigitProps {
+  digit: number;
+  height: number;
+  style: TextStyle;
+}
+
+/** One figure on a strip of 0–9 that rolls to its new place; unchanged figures stay put. */
+const RollingDigit = memo(function RollingDigit({ digit, height, style }: DigitProps) {
+  // Plain Animated: many small independent rolls, each a native-driven transform.
+  const [offset] = useState(() => new Animated.Value(-digit * height));
+  const target = useRef(-digit * height);
+  useEffect(() => {
+    const to = -digit * height;
+    if (target.current === to) return;
+    target.current = to;
+    const roll = Animated.timing(offset, {
+      toValue: to,
+      duration: ROLL_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    roll.start();
+    return () => roll.stop();
+  }, [digit, height, offset]);
+  const strip = { transform: [{ translateY: offset }] };
+  return (
+    <View style={[styles.window, { height }]}>
+      <Animated.View style={strip}>
+        {/* One text of ten lines, each exactly one window high. */}
+        <Text style={[style, styles.figure, { lineHeight: height }]}>{FIGURES}</Text>
+      </Animated.View>
+    </View>
+  );
+});
+
+export interface RollingCounterProps {
+  value: number | undefined;
+  prefix?: string;
+  /** Needs a fontSize; the roll height follows its lineHeight (or 1.25 × fontSize). */
+  style: TextStyle;
+  testID?: string;
+}
+
+/** A whole number whose changed digits roll to their new figures over half a second. */
+export const RollingCounter = memo(function RollingCounter({
+  value,
+  prefix = '',
+  style,
+  testID,
+}: RollingCounterProps) {
+  const text = counterText(value, prefix);
+  const height = style.lineHeight ?? Math.round((style.fontSize ?? 14) * 1.25);
+  // Only the type reaches the figures: a margin or padding there would break the strip's steps.
+  const type = useMemo(() => typeOf(style), [style]);
+  const body = text.slice(prefix.length);
+  const chars = [...body];
+  return (
+    <View style={styles.row} accessible accessibilityLabel={text} testID={testID}>
+      {prefix !== '' && <Text style={[type, { lineHeight: height }]}>{prefix}</Text>}
+      {chars.map((char, i) => {
+        // Keyed from the right so a new leading digit leaves the others in place.
+        const key = chars.length - i;
+        return /\d/.test(char) ? (
+          <RollingDigit key={key} digit={Number(char)} height={height} style={type} />
+        ) : (
+          <Text key={key} style={[type, { lineHeight: height }]}>
+            {char}
+          </Text>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  window: { overflow: 'hidden' },
+  figure: { textAlign: 'center', fontVariant: ['tabular-nums'] },
+});

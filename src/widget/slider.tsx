@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import {
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { SliderModelData } from '../helper/model/slidermodel';
+import { clickController, naviationScreen } from '../helper/variable/clickcontroller';
+import { useWatch } from '../provider/changenotifier';
+import type { DataProvider } from '../provider/dataprovider';
+import { useDataProvider } from '../provider/holders';
+import { colors } from '../theme';
+import { useFirstLoad } from './firstload';
+import { Shimmer } from './shimmer';
+
+const PLACEHOLDER = require('../../assets/images/img_ol.png') as ImageSourcePropType;
+const HEIGHT_SHARE = 0.23;
+export const TURN_MS = 3000;
+export const TRANSITION_MS = 800;
+const PLAY_BADGE = 80;
+
+/** What a tap on a slide opens, by its type; unknown types open nothing. */
+export function openSliderItem(data: DataProvider, item: SliderModelData, index: number): void {
+  const media = item.media_link ?? '';
+  switch (item.type) {
+    case 'image':
+      naviationScreen('SliderViewer', { index: data.slider ? index : 0 });
+      return;
+    case 'video':
+      naviationScreen('VideoPlayerScreen', { url: media });
+      return;
+    case 'youtube':
+      naviationScreen('YoutubePlayer', { url: media });
+      return;
+    case 'web':
+      clickController(data, 'webview', '', '', media, '');
+      return;
+    case 'web_external':
+      clickController(data, 'web_external', '', '', media, '');
+      return;
+    default:
+  }
+}
+
+function PlayBadge() {
+  return (
+    <View style={styles.playLayer} pointerEvents="none">
+      <View style={styles.play} testID="play-badge">
+        <Ionicons name="play" size={40} color={colors.white} style={styles.playIcon} />
+      </View>
+    </View>
+  );
+}
+
+interface SlideProps {
+  item: SliderModelData;
+  onPress: () => void;
+}
+
+/** One slide: the picture (the local placeholder while it loads or when it fails). */
+const Slide = memo(function Slide({ item, onPress }: SlideProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable style={styles.slide} onPress={onPress} accessibilityRole="imagebutton">
+      {failed ? (
+        <View style={styles.failed}>
+          <Image source={PLACEHOLDER} style={styles.failedImage} contentFit="contain" />
+        </View>
+      ) : (
+        <Image
+          source={item.link ?? ''}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          placeholder={PLACEHOLDER}
+          placeholderContentFit="cover"
+          cachePolicy="memory-disk"
+          onError={() => setFailed(true)}
+        />
+      )}
+      {item.type !== 'image' && <PlayBadge />}
+    </Pressable>
+  );
+});
+
+/** The carousel of DataProvider's current slider. */
+export function SliderItem() {
+  const data = useWatch(useDataProvider());
+  const { width, height: screenHeight } = useWindowDimensions();
+  const items = data.slider?.data;
+  if (!items) return null;
+  const turning = items.length >= 2;
+  return (
+    <Carousel
+      testID="home-slider"
+      style={{ width, height: screenHeight * HEIGHT_SHARE }}
+      data={items}
+      defaultIndex={0}
+      loop={turning}
+      autoplay={turning}
+      autoplayInterval={TURN_MS}
+      animation={{ type: 'timing', duration: TRANSITION_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+      renderItem={({ item, index }) => (
+        <Slide item={item} onPress={() => openSliderItem(data, item, index)} />
+      )}
+    />
+  );
+}
+
+/** The slider section: a shimmering placeholder until its first load has given a record. */
+export function HomeSlider() {
+  const data = useDataProvider();
+  const { height: screenHeight } = useWindowDimensions();
+  const loaded = useFirstLoad(() => data.getSlider()) === 'loaded';
+  if (!loaded) {
+    return <Shimmer style={{ height: screenHeight * HEIGHT_SHARE }} testID="slider-placeholder" />;
+  }
+  return <SliderItem />;
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, overflow: 'hidden', backgroundColor: colors.grey200 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedImage: { width: '60%', height: '60%' },
+  playLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: PLAY_BADGE,
+    height: PLAY_BADGE,
+    borderRadius: PLAY_BADGE / 2,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The triangle's weight sits left of its box; nudge it to look centred.
+  playIcon: { marginLeft: 5 },
+});
