@@ -28,12 +28,14 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
   const item = (width - 16) / TABS.length;
 
   useEffect(() => {
-    Animated.timing(position, {
+    const slide = Animated.timing(position, {
       toValue: index * item + (item - PILL_WIDTH) / 2,
       duration: 500,
       easing: EASE,
       useNativeDriver: false,
-    }).start();
+    });
+    slide.start();
+    return () => slide.stop();
   }, [index, item, position]);
 
   return (
