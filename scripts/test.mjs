@@ -8,10 +8,10 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
-function step(name, command, args) {
+function step(name, command, args, { gate = true } = {}) {
   console.log(`\n▶ ${name}`);
   const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
-  if (run.status !== 0) ok = false;
+  if (gate && run.status !== 0) ok = false;
   return run.status === 0;
 }
 
@@ -50,6 +50,9 @@ if (existsSync(e2eJson)) {
 } else {
   failed += 1;
 }
+
+// The benchmarks print their figures for the record; they never decide the outcome.
+step('benchmarks (informational)', 'npm', ['run', 'bench', '--silent'], { gate: false });
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -20,12 +20,19 @@ jest.mock('./dashboard', () => ({
 }));
 // A pager that shows every page its owner lets it, and hands the test its callbacks.
 jest.mock('../platform/pager', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, Fragment, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   return {
     Pager: forwardRef(function Pager(props: PagerProps, ref) {
       mockPager.props = props;
       useImperativeHandle(ref, () => ({ jumpTo: jest.fn() }));
-      return <>{Array.from({ length: props.count }, (_, i) => props.renderPage(i))}</>;
+      return (
+        <>
+          {Array.from({ length: props.count }, (_, i) => (
+            <Fragment key={i}>{props.renderPage(i)}</Fragment>
+          ))}
+        </>
+      );
     }),
   };
 });
