@@ -2,6 +2,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // A cold machine transforms React Native on a test's first render, which can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
