@@ -63,8 +63,9 @@ export function encodePairs(pairs: Pairs): string {
     .join('&');
 }
 
-const isSuccess = (answer: JsonObject) =>
-  isJsonNumber(answer.status) && numberValue(answer.status) === 1;
+/** A successful answer: a JSON object whose "status" is the number 1 (not the text "1"). */
+export const isSuccess = (answer: Json): boolean =>
+  isJsonObject(answer) && isJsonNumber(answer.status) && numberValue(answer.status) === 1;
 
 const orNull = (value: string | undefined) => value ?? 'null';
 

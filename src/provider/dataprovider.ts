@@ -1,12 +1,12 @@
 import { Pref, SharedPref } from '../database/sharedpref';
-import { decodeJson, isJsonNumber, isJsonObject, type Json, numberValue } from '../helper/json';
+import { decodeJson, isJsonObject, type Json } from '../helper/json';
 import { type AppDataModel, readAppDataModel } from '../helper/model/appdatamodel';
 import type { DialogModel } from '../helper/model/dialogmodel';
 import type { FeaturedModel } from '../helper/model/featuredmodel';
 import type { GalleryModel } from '../helper/model/gallerymodel';
 import type { ImageListModel } from '../helper/model/imagelistmodel';
 import { readSliderModel, type SliderModel } from '../helper/model/slidermodel';
-import { ServerCall } from '../helper/servercall';
+import { isSuccess, ServerCall } from '../helper/servercall';
 import { ChangeNotifier } from './changenotifier';
 import { statusFromRoot } from './root';
 import type { LoadState } from './statusprovider';
@@ -18,9 +18,6 @@ export async function readStoredAnswer(key: string): Promise<Json | undefined> {
   if (typeof stored !== 'string') throw new TypeError(`${key} does not hold a body text`);
   return decodeJson(stored);
 }
-
-const isStatusOne = (answer: Json) =>
-  isJsonObject(answer) && isJsonNumber(answer.status) && numberValue(answer.status) === 1;
 
 /** Server-driven content of the home screens and the business configuration. */
 export class DataProvider extends ChangeNotifier {
@@ -107,7 +104,7 @@ export class DataProvider extends ChangeNotifier {
     try {
       const answer = await readStoredAnswer(key);
       if (answer === undefined) return false;
-      if (isStatusOne(answer)) apply(answer);
+      if (isSuccess(answer)) apply(answer);
       return true;
     } catch {
       return false;

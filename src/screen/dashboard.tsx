@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { quiet } from '../helper/variable/utils';
 import { openPreferences, Pref } from '../database/sharedpref';
 import { isOnline } from '../platform/connectivity';
 import { useDataProvider, useRateProvider, useStatusProvider } from '../provider/holders';
@@ -13,8 +14,6 @@ import { RefreshScroll } from '../widget/refreshscroll';
 import { HomeSlider } from '../widget/slider';
 import { StatusWidget } from '../widget/status';
 import { shareOrvantaRates } from './sharerates';
-
-const quiet = (work: Promise<unknown>) => void work.catch(() => undefined);
 
 /** The rates tab: banners, the business's rate list and the live panel, under pull-down refresh. */
 export function DashBoard() {

@@ -13,7 +13,10 @@ import { checkIsTodayVisit, playWelcome, updateUser } from './homestart';
 
 jest.mock('../navigation', () => ({ replaceStack: jest.fn() }));
 jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
-jest.mock('../helper/variable/utils', () => ({ toastRed: jest.fn() }));
+jest.mock('../helper/variable/utils', () => ({
+  ...jest.requireActual('../helper/variable/utils'),
+  toastRed: jest.fn(),
+}));
 jest.mock('../platform/cloud', () => ({
   cloudAuth: { currentUser: jest.fn(async () => ({ uid: 'uid-1', email: null })) },
   cloudMessaging: { subscribeToTopic: jest.fn(async () => undefined) },

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
 import { ServerCall } from '../helper/servercall';
+import { quiet } from '../helper/variable/utils';
 import { type NotificationData, replaceStack } from '../navigation';
 import { playAsset } from '../platform/audio';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
@@ -19,8 +20,6 @@ export const homeSteps: {
   fetchDialog?: () => Promise<void>;
   checkForUpdate?: () => Promise<void>;
 } = {};
-
-const quiet = (task: Promise<unknown> | undefined) => void task?.catch(() => undefined);
 
 export function _isUserNameEmpty(prefs: PreferenceStore): boolean {
   const name = prefs.get(Pref.username);

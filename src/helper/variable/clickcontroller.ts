@@ -8,6 +8,7 @@ import {
   openWebExternal,
 } from './launchers';
 import { showPopupDialog } from './popup';
+import { quiet } from './utils';
 
 /** Features that plug into dispatch when they exist (the update checker). */
 export const dispatchHooks: { checkForUpdateGlobal?: () => void } = {};
@@ -19,8 +20,6 @@ export function naviationScreen<N extends RouteName>(
 ): void {
   pushScreen(name, params);
 }
-
-const quiet = (launch: Promise<void>) => void launch.catch(() => undefined);
 
 /**
  * Runs the action a server item or a menu entry names. Codes are compared exactly; an

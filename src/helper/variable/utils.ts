@@ -3,6 +3,11 @@ import Toast from 'react-native-toast-message';
 
 import { readBuildNumber } from '../../platform/appinfo';
 
+/** Starts work nobody waits for; its failure is nobody's business but its own. */
+export function quiet(task: Promise<unknown> | undefined): void {
+  void task?.catch(() => undefined);
+}
+
 /** A short toast at the bottom: white on black. */
 export function toast(message: string): void {
   Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000 });
