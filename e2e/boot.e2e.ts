@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+
 test('the web bundle boots on the welcome screen with no console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -12,4 +14,5 @@ test('the web bundle boots on the welcome screen with no console errors', async 
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/screens/boot.png' });
   expect(errors).toEqual([]);
+  await expectAccessible(page, 'welcome');
 });
