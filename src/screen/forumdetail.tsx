@@ -62,7 +62,8 @@ export function ForumDetail() {
       <StatusBar style="dark" />
       <ForumTopBar title="Forum Details" background={forumColors.topBar} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.page} testID="forum-thread">
+        {/* Focusable, so that a keyboard can scroll a thread that holds no control. */}
+        <ScrollView contentContainerStyle={styles.page} focusable testID="forum-thread">
           <QuestionHead question={question} />
           {entries.map((entry) => (
             <ForumAnsSingleItem key={entry.key} answer={entry.record} />
