@@ -162,7 +162,11 @@ test.describe('the feed', () => {
     await scrollToEnd(page);
     await expect(cells(page).filter({ hasText: 'Q1.' })).toBeAttached({ timeout: 5000 });
     expect(await pagesAsked()).toEqual(['1', '2']);
-    await expect(page.getByTestId('forum-announcer')).toHaveText('20 questions shown');
+    // One polite announcement per page that lands; the cells themselves are not live.
+    const announcer = page.getByTestId('forum-announcer');
+    await expect(announcer).toHaveText('20 questions shown');
+    await expect(announcer).toHaveAttribute('aria-live', 'polite');
+    await expect(page.locator('[aria-live]')).toHaveCount(1);
 
     await scrollToEnd(page);
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
