@@ -47,6 +47,8 @@ export const peer = {
   answer: (path: string, body: unknown) => post('dev/answer', { path, body }),
   answerText: (path: string, text: string) => post('dev/answer', { path, text }),
   block: (who: { fb_id?: string; mobile_no?: string; status?: string }) => post('dev/block', who),
+  forum: (rows: { questions?: Record<string, string>[]; answers?: Record<string, string>[] }) =>
+    post('dev/forum', rows),
   feed: (message: { tick?: unknown; text?: string; auto?: boolean }) => post('dev/feed', message),
   feedStats: () => get<FeedStats>('dev/feed'),
   push: (topic: string, data: Record<string, string>) => post('dev/push', { topic, data }),

@@ -6,10 +6,12 @@ import { readBody, sendJson } from './http';
 import {
   type Json,
   type JsonObject,
+  type TextRow,
   isObject,
   parseJson,
   substitute,
   substituteText,
+  textRows,
 } from './json';
 import type { PushChannel } from './push';
 import type { Store } from './store';
@@ -121,6 +123,22 @@ const routes: Record<string, Route> = {
       store.overrides.delete(name);
     }
     return { overrides: [...store.overrides.keys()] };
+  },
+
+  'POST /dev/forum': ({ store, tokens }, input) => {
+    const rows = (key: 'questions' | 'answers'): TextRow[] | undefined => {
+      if (input[key] === undefined || input[key] === null) return undefined;
+      try {
+        return textRows(substitute(input[key], tokens), key);
+      } catch (e) {
+        throw new BadRequest(e instanceof Error ? e.message : String(e));
+      }
+    };
+    const questions = rows('questions');
+    const answers = rows('answers');
+    if (questions) store.setQuestions(questions);
+    if (answers) store.setAnswers(answers);
+    return { questions: store.questions.length, answers: store.answers.length };
   },
 
   'POST /push/subscribe': ({ push }, input) => {

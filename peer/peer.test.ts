@@ -183,6 +183,31 @@ test('forum pages by ten, checks the answers token and keeps new posts first', a
   ]);
 });
 
+test('the forum can be replaced for a flow, and a reset brings the seed back', async () => {
+  const question = (id: string) => ({ id, question: `Q${id}`, image: '{{api}}images/shop.jpg' });
+  expect(
+    await post('/dev/forum', { questions: Array.from({ length: 12 }, (_, i) => question(`${i}`)) }),
+  ).toEqual({ questions: 12, answers: 43 });
+  const pages = await Promise.all(
+    [1, 2, 3].map(async (p) => {
+      const { body } = await getJson(`${api}forum_question.php?page=${p}`);
+      return (body as { info: Body[] }).info;
+    }),
+  );
+  expect(pages.map((p) => p.length)).toEqual([10, 2, 0]);
+  expect(pages[0][0]).toEqual({ id: '0', question: 'Q0', image: `${peer.apiUrl}images/shop.jpg` });
+
+  const bad = await fetch(new URL('/dev/forum', peer.apiUrl), {
+    method: 'POST',
+    body: JSON.stringify({ answers: [{ id: 1 }] }),
+  });
+  expect(bad.status).toBe(400);
+
+  await post('/dev/reset', {});
+  const { body } = await getJson(`${api}forum_question.php?page=3`);
+  expect((body as { info: unknown[] }).info).toHaveLength(5);
+});
+
 describe('api faults', () => {
   async function withFault(fault: Body): Promise<Response> {
     await post('/dev/faults', { api: { paths: ['home_items.php'], ...fault } });

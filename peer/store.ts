@@ -92,12 +92,21 @@ export class Store {
     this.users = new Map(copyRows(this.seed.users).map((u) => [u.fb_id, u]));
     this.nextUserId = nextId(this.seed.users);
     this.reactions = new Map();
-    this.questions = copyRows(this.seed.questions);
-    this.answers = copyRows(this.seed.answersOfForum);
-    this.nextQuestionId = nextId(this.questions);
-    this.nextAnswerId = nextId(this.answers);
+    this.setQuestions(this.seed.questions);
+    this.setAnswers(this.seed.answersOfForum);
     this.overrides = new Map();
     this.requests = [];
+  }
+
+  /** Replaces the forum's questions, newest first as the feed lists them. */
+  setQuestions(rows: TextRow[]): void {
+    this.questions = copyRows(rows);
+    this.nextQuestionId = nextId(this.questions);
+  }
+
+  setAnswers(rows: TextRow[]): void {
+    this.answers = copyRows(rows);
+    this.nextAnswerId = nextId(this.answers);
   }
 
   answer(name: StaticAnswer): JsonObject {

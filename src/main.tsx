@@ -9,6 +9,7 @@ import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { jsonText } from './helper/model/record';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
+import { lazyComponent } from './lazy';
 import {
   navigatorKey,
   type NotificationData,
@@ -28,6 +29,10 @@ import { DialogHost } from './widget/dialoghost';
 import { ToastHost } from './widget/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ForumHome = lazyComponent(() => import('./screen/forum').then((m) => m.ForumHome));
+const ForumDetail = lazyComponent(() => import('./screen/forumdetail').then((m) => m.ForumDetail));
+const ForumNew = lazyComponent(() => import('./screen/forumnew').then((m) => m.ForumNew));
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -109,6 +114,9 @@ export function MyApp({ message }: { message?: string }) {
                 <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
                 <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
                 <Stack.Screen name="UserBlock" component={UserBlock} />
+                <Stack.Screen name="ForumHome" component={ForumHome} />
+                <Stack.Screen name="ForumDetail" component={ForumDetail} />
+                <Stack.Screen name="ForumNew" component={ForumNew} />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

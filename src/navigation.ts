@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { FeedData } from './helper/model/forummodel';
+
 /** A push message's data map, carried by a home shell opened for a notification. */
 export type NotificationData = Record<string, string>;
 
@@ -20,6 +22,8 @@ export type RootStackParamList = {
   UserBlock: undefined;
   WebViewParent: { url: string };
   ForumHome: undefined;
+  ForumDetail: { question: FeedData };
+  ForumNew: undefined;
   Bank: undefined;
   GSTCalculator: undefined;
   ImageViewer: { url: string };

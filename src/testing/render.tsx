@@ -22,6 +22,8 @@ const ROUTES: Record<RouteName, true> = {
   UserBlock: true,
   WebViewParent: true,
   ForumHome: true,
+  ForumDetail: true,
+  ForumNew: true,
   Bank: true,
   GSTCalculator: true,
   ImageViewer: true,

@@ -1,31 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import type { RefreshScrollProps } from './refreshscroll';
+import type { RefreshListProps, RefreshScrollProps } from './refreshscroll';
 
-// RefreshControl does nothing in a browser: this list follows a pull at its top with a touch
-// or with a mouse drag, and starts the refresh once the pull passes the trigger distance.
+// RefreshControl does nothing in a browser: these lists follow a pull at their top with a touch
+// or with a mouse drag, and start the refresh once the pull passes the trigger distance.
 
 const TRIGGER = 70;
 const MAX_PULL = 110;
 const RESISTANCE = 0.5;
 const INDICATOR = 40;
 
-export function RefreshScroll({ children, refreshing, onRefresh, testID }: RefreshScrollProps) {
-  const scrollRef = useRef<ScrollView>(null);
+/** How far the list is pulled down now; `scrollNode` is read once, after the first render. */
+function usePull(scrollNode: () => HTMLElement | null, name: string, onRefresh: () => void) {
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
+  const nodeOf = useRef(scrollNode);
+  const nameRef = useRef(name);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
   }, [onRefresh]);
 
   useEffect(() => {
-    const node = scrollRef.current as unknown as HTMLElement | null;
+    const node = nodeOf.current();
     if (!node) return;
     // Keeps the browser's own overscroll (and its pull-to-reload) out of the gesture.
     node.style.overscrollBehaviorY = 'contain';
-    node.dataset.scroll = 'dashboard';
+    node.dataset.scroll = nameRef.current;
     let startY: number | undefined;
     let distance = 0;
     let dragged = false;
@@ -98,8 +100,42 @@ export function RefreshScroll({ children, refreshing, onRefresh, testID }: Refre
     };
   }, []);
 
+  return pull;
+}
+
+function PullIndicator({
+  shown,
+  refreshing,
+  ready,
+}: {
+  shown: number;
+  refreshing: boolean;
+  ready: boolean;
+}) {
+  if (shown <= 0) return null;
+  return (
+    <View
+      style={[styles.indicator, { transform: [{ translateY: shown - INDICATOR - 8 }] }]}
+      pointerEvents="none"
+      testID="pull-indicator"
+    >
+      <ActivityIndicator
+        color={colors.brand}
+        animating={refreshing || ready}
+        hidesWhenStopped={false}
+      />
+    </View>
+  );
+}
+
+export function RefreshScroll({ children, refreshing, onRefresh, testID }: RefreshScrollProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const pull = usePull(
+    () => scrollRef.current as unknown as HTMLElement | null,
+    'dashboard',
+    onRefresh,
+  );
   const shown = refreshing ? TRIGGER : pull;
-  const ready = pull >= TRIGGER;
   return (
     <View style={styles.page}>
       <ScrollView
@@ -110,19 +146,36 @@ export function RefreshScroll({ children, refreshing, onRefresh, testID }: Refre
       >
         {children}
       </ScrollView>
-      {shown > 0 && (
-        <View
-          style={[styles.indicator, { transform: [{ translateY: shown - INDICATOR - 8 }] }]}
-          pointerEvents="none"
-          testID="pull-indicator"
-        >
-          <ActivityIndicator
-            color={colors.brand}
-            animating={refreshing || ready}
-            hidesWhenStopped={false}
-          />
-        </View>
-      )}
+      <PullIndicator shown={shown} refreshing={refreshing} ready={pull >= TRIGGER} />
+    </View>
+  );
+}
+
+export function RefreshList<T>({
+  refreshing,
+  onRefresh,
+  style,
+  contentContainerStyle,
+  testID,
+  ...list
+}: RefreshListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const pull = usePull(
+    () => (listRef.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
+    testID ?? 'list',
+    onRefresh,
+  );
+  const shown = refreshing ? TRIGGER : pull;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        {...list}
+        ref={listRef}
+        style={[styles.page, style]}
+        contentContainerStyle={[contentContainerStyle, { transform: [{ translateY: shown }] }]}
+        testID={testID}
+      />
+      <PullIndicator shown={shown} refreshing={refreshing} ready={pull >= TRIGGER} />
     </View>
   );
 }

@@ -1,0 +1,60 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { FeedData } from '../helper/model/forummodel';
+import { ServerCall } from '../helper/servercall';
+import { pushScreen } from '../navigation';
+import { colors } from '../theme';
+import { Announcer } from '../widget/forum/announcer';
+import { ASK_BUTTON_CLEARANCE, AskQuestionButton } from '../widget/forum/askbutton';
+import { ForumSingleItem } from '../widget/forum/forumsingleitem';
+import { LoadingCell } from '../widget/forum/loadingcell';
+import { ForumTopBar } from '../widget/forum/topbar';
+import { type Entry, usePages } from '../widget/forum/usepages';
+import { RefreshList } from '../widget/refreshscroll';
+
+const getForumList = (page: number) => new ServerCall().getForumList(page);
+const openQuestion = (question: FeedData) => pushScreen('ForumDetail', { question });
+const askQuestion = () => pushScreen('ForumNew');
+const keyOf = (entry: Entry<FeedData>) => entry.key;
+const renderQuestion: ListRenderItem<Entry<FeedData>> = ({ item }) => (
+  <ForumSingleItem question={item.record} onOpen={openQuestion} />
+);
+
+/** The forum's front page: the questions page by page as the user scrolls, newest first. */
+export function ForumHome() {
+  const { t } = useTranslation();
+  const { entries, loading, more, loadMore, refresh } = usePages<FeedData>(getForumList);
+  // The loading cell counts as built once it scrolls into view: then the next page is asked.
+  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+  const count = entries.length;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ForumTopBar title="Forum" background={colors.white} />
+      <RefreshList
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderQuestion}
+        ListFooterComponent={more ? <LoadingCell loading={loading} /> : null}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        contentContainerStyle={styles.content}
+        // The pull's own indicator closes at once; the loading cell shows the rest.
+        refreshing={false}
+        onRefresh={refresh}
+        testID="forum-list"
+      />
+      <AskQuestionButton onPress={askQuestion} />
+      <Announcer text={count > 0 ? t('forum_questions_shown', { count }) : ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: 10, paddingBottom: 20 + ASK_BUTTON_CLEARANCE },
+});

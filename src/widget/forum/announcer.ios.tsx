@@ -1,0 +1,10 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/** VoiceOver has no live regions: the text is announced when it changes, at polite priority. */
+export function Announcer({ text }: { text: string }) {
+  useEffect(() => {
+    if (text !== '') AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+  }, [text]);
+  return null;
+}

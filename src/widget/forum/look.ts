@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../theme';
+
+/** Colours and text styles the forum's screens share. */
+export const forumColors = {
+  /** The question cards of the feed. */
+  lightCard: '#EEEEEE',
+  /** The answer cards of a thread. */
+  card: '#E0E0E0',
+  /** Times and hints: the darkest grey that still reads as grey, legible on both cards. */
+  subdued: '#616161',
+  badge: '#2196F3',
+  inputStrip: '#EEEEEE',
+  topBar: '#FAFAFA',
+  divider: '#E0E0E0',
+} as const;
+
+export const forumText = StyleSheet.create({
+  body: { color: colors.black, fontSize: 14, lineHeight: 20 },
+  name: { color: colors.black, fontSize: 14 },
+  time: { color: forumColors.subdued, fontSize: 12 },
+});

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme';
+
+/** Only web addresses load inside the app; anything else shows as a picture that failed. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+/** A question's picture, 80 by 80 and cropped, through the image cache. */
+export function QuestionPicture({ url }: { url: string }) {
+  const { t } = useTranslation();
+  const [phase, setPhase] = useState<Phase>(() => (isWebAddress(url) ? 'loading' : 'failed'));
+  if (phase === 'failed') {
+    return (
+      <View
+        style={styles.box}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('forum_picture_failed')}
+        testID="question-picture-failed"
+      >
+        <MaterialIcons name="error" size={28} color={colors.greyText} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Image
+        source={url.trim()}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityLabel={t('forum_picture')}
+        onLoad={() => setPhase('shown')}
+        onError={() => setPhase('failed')}
+        testID="question-picture"
+      />
+      {phase === 'loading' && <ActivityIndicator style={styles.spinner} color={colors.brand} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { width: 30, height: 40 },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** One record of a paged list, with a key of its own: server ids may repeat. */
+export interface Entry<T> {
+  key: string;
+  record: T;
+}
+
+export interface Pages<T> {
+  entries: readonly Entry<T>[];
+  /** A page request is running. */
+  loading: boolean;
+  /** No empty or failed page has come back yet: the loading cell shows. */
+  more: boolean;
+  /** Asks for the next page, unless one is on its way or the pages have run out. */
+  loadMore: () => void;
+  /** Empties the list and starts again from page 1. */
+  refresh: () => void;
+  /** Puts a record at the top without asking the server. */
+  prepend: (record: T) => void;
+}
+
+interface View<T> {
+  entries: readonly Entry<T>[];
+  loading: boolean;
+  more: boolean;
+}
+
+/**
+ * Pages numbered from 1, fetched one at a time and appended in order; an empty or failed
+ * page ends the list. A page that comes back after a refresh started over is dropped, so an
+ * old answer can never land in the new list.
+ */
+export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): Pages<T> {
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  }, [fetchPage]);
+  // What the next decision reads: set at once, not at the next render.
+  const run = useRef({ page: 0, loading: false, more: true, generation: 0, live: false });
+  const nextKey = useRef(0);
+  const [view, setView] = useState<View<T>>({ entries: [], loading: true, more: true });
+
+  // Asks for the next page; the view changes only when the answer lands.
+  const request = useCallback(() => {
+    const state = run.current;
+    state.loading = true;
+    state.page += 1;
+    const { page, generation } = state;
+    const answered = (records: T[] | null) => {
+      if (!state.live || generation !== state.generation) return;
+      state.loading = false;
+      if (records && records.length > 0) {
+        const added = records.map((record) => ({ key: `p${nextKey.current++}`, record }));
+        setView((v) => ({ entries: [...v.entries, ...added], loading: false, more: true }));
+      } else {
+        state.more = false;
+        setView((v) => ({ ...v, loading: false, more: false }));
+      }
+    };
+    Promise.resolve()
+      .then(() => fetchRef.current(page))
+      .then(answered, () => answered(null));
+  }, []);
+
+  const load = useCallback(() => {
+    setView((v) => (v.loading ? v : { ...v, loading: true }));
+    request();
+  }, [request]);
+
+  const refresh = useCallback(() => {
+    const state = run.current;
+    state.generation += 1;
+    state.page = 0;
+    state.more = true;
+    setView({ entries: [], loading: true, more: true });
+    load();
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    const state = run.current;
+    if (!state.live || state.loading || !state.more) return;
+    load();
+  }, [load]);
+
+  const prepend = useCallback((record: T) => {
+    const entry = { key: `l${nextKey.current++}`, record };
+    setView((v) => ({ ...v, entries: [entry, ...v.entries] }));
+  }, []);
+
+  // The first page is asked for at once; the view starts out loading already.
+  useEffect(() => {
+    const state = run.current;
+    state.live = true;
+    state.generation += 1;
+    state.page = 0;
+    state.more = true;
+    request();
+    return () => {
+      state.live = false;
+      state.generation += 1;
+    };
+  }, [request]);
+
+  return { ...view, loadMore, refresh, prepend };
+}
