@@ -1,11 +1,57 @@
-import type { ExpoConfig } from 'expo/config';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Store identifiers are settings so a white-label build can change them without touching code.
 const androidPackage = process.env.ORVANTA_ANDROID_PACKAGE ?? 'com.shreeorvanta.jewellers';
 const iosBundleId = process.env.ORVANTA_IOS_BUNDLE_ID ?? 'com.shreeorvanta.jewellers';
 const buildNumber = Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1');
 
-const config: ExpoConfig = {
+// What the launchers open. Android 11+ and iOS answer "can open" only for what the app
+// declares, so a missing scheme makes the call, store and chat buttons do nothing.
+const ANDROID_QUERY_SCHEMES = ['tel', 'https', 'market', 'whatsapp'];
+const IOS_QUERY_SCHEMES = ['tel', 'itms-apps', 'whatsapp'];
+
+const withLaunchQueries: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const query = manifest.queries?.[0] ?? {};
+    const intents = query.intent ?? [];
+    const declared = (scheme: string) =>
+      intents.some(
+        (intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          intent.data?.some((d) => d.$['android:scheme'] === scheme),
+      );
+    for (const scheme of ANDROID_QUERY_SCHEMES) {
+      if (declared(scheme)) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    query.intent = intents;
+    manifest.queries = [query, ...(manifest.queries ?? []).slice(1)];
+    return mod;
+  });
+
+/**
+ * The Firebase file a native build uses: the one the variable names, else the one at the
+ * project root. Without either, the demo project's file lets the native projects be generated
+ * and checked; it reaches no real project, so a store build refuses it.
+ */
+function firebaseFile(projectRoot: string, given: string | undefined, name: string): string {
+  if (given) return given;
+  if (existsSync(join(projectRoot, name))) return `./${name}`;
+  if (process.env.EAS_BUILD_PROFILE === 'production') {
+    throw new Error(`${name} is missing: a store build needs the real Firebase configuration`);
+  }
+  return `./firebase-demo/${name}`;
+}
+
+const config = (projectRoot: string): ExpoConfig => ({
   name: 'Shree Orvanta Jewellers',
   slug: 'orvanta',
   version: '1.0.0',
@@ -17,8 +63,13 @@ const config: ExpoConfig = {
     bundleIdentifier: iosBundleId,
     buildNumber: String(buildNumber),
     supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
+    googleServicesFile: firebaseFile(
+      projectRoot,
+      process.env.GOOGLE_SERVICES_PLIST,
+      'GoogleService-Info.plist',
+    ),
     infoPlist: {
+      LSApplicationQueriesSchemes: IOS_QUERY_SCHEMES,
       NSLocationWhenInUseUsageDescription:
         'Your location fills in your city and address when you sign up.',
       NSPhotoLibraryAddUsageDescription: 'Needed to save and share the rates picture.',
@@ -28,7 +79,11 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     versionCode: buildNumber,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    googleServicesFile: firebaseFile(
+      projectRoot,
+      process.env.GOOGLE_SERVICES_JSON,
+      'google-services.json',
+    ),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#311B92',
@@ -79,6 +134,7 @@ const config: ExpoConfig = {
   extra: {
     buildNumber,
   },
-};
+});
 
-export default config;
+export default ({ projectRoot }: ConfigContext): ExpoConfig =>
+  withLaunchQueries(config(projectRoot));

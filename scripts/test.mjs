@@ -1,6 +1,7 @@
-// `npm test`: typecheck, lint, Jest, then the browser flows; ends with one "N passed, N failed" line.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// `npm test`: typecheck, lint, the native checks, Jest, then the browser flows; ends with one
+// "N passed, N failed" line.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -15,6 +16,23 @@ function step(name, command, args, { gate = true } = {}) {
   return run.status === 0;
 }
 
+// The native bundles and projects (scripts/native.mjs) need other cores than the single-threaded
+// static checks, so they run meanwhile, into a log that is shown once those are done. A file,
+// not a pipe: spawnSync below keeps this process from draining one.
+const nativeJson = `${results}/native.json`;
+const nativeLog = `${results}/native.log`;
+rmSync(nativeJson, { force: true });
+const logFd = openSync(nativeLog, 'w');
+const native = spawn('node', ['scripts/native.mjs'], {
+  stdio: ['ignore', logFd, logFd],
+  env: process.env,
+});
+closeSync(logFd);
+const nativeDone = new Promise((resolve) => {
+  native.on('error', () => resolve(1));
+  native.on('close', (code) => resolve(code));
+});
+
 // Static checks count as one test each, so a broken typecheck or lint shows in the tally.
 for (const [name, args] of [
   ['typecheck (app)', ['tsc', '--noEmit', '-p', '.']],
@@ -26,6 +44,18 @@ for (const [name, args] of [
 ]) {
   if (step(name, 'npx', args)) passed += 1;
   else failed += 1;
+}
+
+const nativeStatus = await nativeDone;
+console.log(`\n${readFileSync(nativeLog, 'utf8')}`);
+if (nativeStatus !== 0) ok = false;
+if (existsSync(nativeJson)) {
+  for (const check of JSON.parse(readFileSync(nativeJson, 'utf8'))) {
+    if (check.ok) passed += 1;
+    else failed += 1;
+  }
+} else {
+  failed += 1;
 }
 
 const jestJson = `${results}/jest.json`;

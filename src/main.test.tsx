@@ -28,9 +28,12 @@ beforeEach(async () => {
 });
 
 describe('init, after the first frame', () => {
-  it('stores and applies English when no language is stored', () => {
+  it('stores and applies English when no language is stored', async () => {
     init(undefined);
     expect(changeLanguage).toHaveBeenCalledWith('en');
+    expect((await openPreferences()).get(Pref.language)).toBe('en');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('orvanta.language')).toBe('s:en');
   });
 
   it('applies a stored language', async () => {

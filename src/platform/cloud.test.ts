@@ -9,6 +9,19 @@ const listener = (auth as unknown as { phoneListener: { observer?: (s: object) =
   .phoneListener;
 
 describe('native cloud module', () => {
+  it.each([
+    ['', {}],
+    ['123-web.apps.googleusercontent.com', { webClientId: '123-web.apps.googleusercontent.com' }],
+  ])('configures Google sign-in at start-up (web client id %p)', async (id, options) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../config', () => ({ config: { googleWebClientId: id } }));
+      const cloud: typeof import('./cloud') = require('./cloud');
+      const google: typeof import('@react-native-google-signin/google-signin') = require('@react-native-google-signin/google-signin');
+      await cloud.initializeCloud();
+      expect(google.GoogleSignin.configure).toHaveBeenCalledWith(options);
+    });
+  });
+
   it('verifies a phone number with a 30 s time-out and no resend token, mapping each outcome', async () => {
     const events: PhoneVerificationEvent[] = [];
     await cloudAuth.verifyPhoneNumber('+919876543210', 30, (e) => events.push(e));

@@ -42,7 +42,8 @@ export type * from './cloud.types';
 /** The default app comes from the platform's configuration files; this only waits for it. */
 export async function initializeCloud(): Promise<void> {
   getApp();
-  if (config.googleWebClientId) GoogleSignin.configure({ webClientId: config.googleWebClientId });
+  // signIn() needs configure() first; only with a web client id does it bring an id token.
+  GoogleSignin.configure(config.googleWebClientId ? { webClientId: config.googleWebClientId } : {});
 }
 
 const toUser = (user: { uid: string; email: string | null }): CloudUser => ({

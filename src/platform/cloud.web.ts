@@ -75,16 +75,11 @@ export const cloudAuth: CloudAuth = {
   },
 
   async verifyPhoneNumber(phoneNumber, _timeoutSeconds, onEvent) {
-    // The browser has no automatic code retrieval, so there is no time-out outcome here.
+    // The browser has no automatic code retrieval, so there is no time-out outcome here. A
+    // request that cannot send the code is one that cannot start: it throws, with its own text.
     const instance = firebaseAuth();
-    signInWithPhoneNumber(instance, phoneNumber, appVerifier(instance)).then(
-      (confirmation) => onEvent({ kind: 'codeSent', verificationId: confirmation.verificationId }),
-      (error: unknown) =>
-        onEvent({
-          kind: 'failed',
-          error: error instanceof Error ? error : new Error(String(error)),
-        }),
-    );
+    const confirmation = await signInWithPhoneNumber(instance, phoneNumber, appVerifier(instance));
+    onEvent({ kind: 'codeSent', verificationId: confirmation.verificationId });
   },
 
   phoneCredential(verificationId, code) {

@@ -2,10 +2,11 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './pager';
+import { onScrollSettled } from './scrollsettle';
 
 export type { PagerHandle, PagerProps } from './pager';
 
-/** The browser's pager: a snapping horizontal scroller; it settles on the "scrollend" event. */
+/** The browser's pager: a snapping horizontal scroller; it settles when the scroll comes to rest. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   { count, renderPage, onVisibleChange, onSettled },
   ref,
@@ -26,11 +27,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   useEffect(() => {
     const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node) return;
-    const settle = () => {
+    return onScrollSettled(node, () => {
       if (widthRef.current > 0) settledRef.current(Math.round(node.scrollLeft / widthRef.current));
-    };
-    node.addEventListener('scrollend', settle);
-    return () => node.removeEventListener('scrollend', settle);
+    });
   }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {

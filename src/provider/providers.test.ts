@@ -7,8 +7,10 @@ import { RateProvider } from './rateprovider';
 import { setRootStatusProvider } from './root';
 import { StatusProvider } from './statusprovider';
 
+// A screen is shown unless a test hides it.
+const mockShown = { route: { name: '/' } as { name: string } | undefined };
 jest.mock('../navigation', () => ({
-  navigatorKey: { isReady: () => true, getCurrentRoute: () => ({ name: '/' }) },
+  navigatorKey: { isReady: () => true, getCurrentRoute: () => mockShown.route },
 }));
 
 const rates = { status: 1, data: [{ id: '4', amount: '712' }] };
@@ -119,7 +121,13 @@ describe('DataProvider', () => {
   });
 
   it('changeStatus does nothing when no screen is shown', () => {
-    setRootStatusProvider(undefined);
-    expect(() => new DataProvider(fakeServerCall()).changeStatus(1)).not.toThrow();
+    mockShown.route = undefined;
+    try {
+      expect(() => new DataProvider(fakeServerCall()).changeStatus(1)).not.toThrow();
+      expect(status.dataStatus).toBe(0);
+      expect(seen).toEqual([]);
+    } finally {
+      mockShown.route = { name: '/' };
+    }
   });
 });

@@ -58,6 +58,30 @@ describe('updateUser', () => {
     expect(replaceStack).toHaveBeenCalledWith('/Welcome-Screen');
     expect(call.getUser).not.toHaveBeenCalled();
   });
+
+  it('keeps the shell when the account cannot be read for now', async () => {
+    (cloudAuth.currentUser as jest.Mock).mockRejectedValueOnce(new Error('keychain busy'));
+    const call = serverCall({ status: 1, data: { status: '1' } });
+    await expect(updateUser(await openPreferences(), call)).resolves.toBeUndefined();
+    expect(replaceStack).not.toHaveBeenCalled();
+    expect(call.getUser).not.toHaveBeenCalled();
+  });
+
+  it('blocks without waiting for a subscription that hangs', async () => {
+    const hang = new Promise<void>(() => undefined);
+    (cloudMessaging.subscribeToTopic as jest.Mock)
+      .mockReturnValueOnce(hang)
+      .mockReturnValueOnce(hang);
+    const prefs = await openPreferences();
+    const update = updateUser(
+      prefs,
+      serverCall({ status: 1, data: { city: 'Pune', status: '1' } }),
+    );
+    await flush();
+    expect(replaceStack).toHaveBeenCalledWith('UserBlock');
+    expect(prefs.get(Pref.block)).toBe('1');
+    await update;
+  });
 });
 
 describe('checkIsTodayVisit', () => {

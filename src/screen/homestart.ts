@@ -43,17 +43,20 @@ export function checkBlock(prefs: PreferenceStore): void {
 
 /** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */
 export async function updateUser(prefs: PreferenceStore, serverCall: ServerCall): Promise<void> {
-  const user = await cloudAuth.currentUser().catch(() => null);
-  if (!user || user.uid === '') {
+  // Only a clear "nobody is signed in" means onboarding; a read that failed keeps the shell.
+  const user = await cloudAuth.currentUser().catch(() => undefined);
+  if (user === undefined) return;
+  if (user === null || user.uid === '') {
     replaceStack('/Welcome-Screen');
     return;
   }
   const record = await serverCall.getUser();
   const city = record?.data?.city;
   if (city !== undefined) {
-    // Topics in both casings, as the business sends to either.
-    await cloudMessaging.subscribeToTopic(city).catch(() => undefined);
-    await cloudMessaging.subscribeToTopic(city.toLowerCase()).catch(() => undefined);
+    // Topics in both casings, as the business sends to either. Not waited for: a slow
+    // subscription must not hold back the blocked check.
+    quiet(cloudMessaging.subscribeToTopic(city));
+    quiet(cloudMessaging.subscribeToTopic(city.toLowerCase()));
   }
   const status = record?.data?.status;
   if (status === undefined) return;

@@ -142,6 +142,20 @@ describe('OtpVerificationScreen', () => {
     expect(currentStack().names).toEqual(['/Home-Main-Screen']);
   });
 
+  it('verifies a new code pasted over a refused one, as typing the sixth digit does', async () => {
+    auth.signInWithCredential.mockRejectedValueOnce(new Error('auth/invalid-verification-code'));
+    await showVerification();
+    await send({ kind: 'codeSent', verificationId: 'v1' });
+    await typeCode('111111');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(toast).toHaveBeenLastCalledWith(INVALID);
+
+    await typeCode('654321');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(auth.phoneCredential).toHaveBeenLastCalledWith('v1', '654321');
+    expect(currentStack().names).toEqual(['/Home-Main-Screen']);
+  });
+
   it('shows the progress indicator instead of Verify while signing in', async () => {
     auth.signInWithCredential.mockReturnValue(new Promise(() => undefined));
     await showVerification();

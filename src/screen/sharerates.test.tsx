@@ -99,6 +99,26 @@ describe('shareOrvantaRates', () => {
     expect(capturePng).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'reading the status',
+      () => jest.mocked(photoPermission).mockRejectedValueOnce(new Error('no module')),
+    ],
+    [
+      'asking for it',
+      () => jest.mocked(requestPhotoPermission).mockRejectedValueOnce(new Error('busy')),
+    ],
+  ])(
+    'a permission failure while %s ends the flow quietly, with no picture',
+    async (_case, arrange) => {
+      arrange();
+      await expect(run()).resolves.toBeUndefined();
+      expect(showDialog).not.toHaveBeenCalled();
+      expect(capturePng).not.toHaveBeenCalled();
+      expect(shareFile).not.toHaveBeenCalled();
+    },
+  );
+
   it('a failed capture closes the dialog quietly and shares nothing', async () => {
     jest.mocked(capturePng).mockRejectedValue(new Error('not on screen'));
     await expect(run()).resolves.toBeUndefined();

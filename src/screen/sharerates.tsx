@@ -62,7 +62,8 @@ async function photoAccess(): Promise<boolean> {
 
 /** Captures the rate list, watermarks it and hands it to the share sheet. */
 export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
-  if (!(await photoAccess())) return;
+  // A permission that cannot even be read ends the flow as a refusal would, quietly.
+  if (!(await photoAccess().catch(() => false))) return;
   const progress = shareProgress();
   try {
     await pause(100);

@@ -43,7 +43,8 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
   const change = (raw: string) => {
     const text = raw.slice(0, CODE_LENGTH);
     onChange(text);
-    if (text.length === CODE_LENGTH && value.length !== CODE_LENGTH) {
+    // A sixth digit, or a new code pasted over a whole one, is a code to verify.
+    if (text.length === CODE_LENGTH && text !== value) {
       closeKeyboard();
       clearTimeout(completion.current);
       completion.current = setTimeout(() => onCompleted(text), COMPLETION_DELAY_MS);

@@ -27,8 +27,13 @@ export function launchWhatsappSupport(): Promise<void> {
   return launchWhatsapp(config.whatsappNumber);
 }
 
+/** The number as the path of a tel URI: "#", "?", "%" and spaces escaped, the rest kept. */
+function telAddress(number: string): string {
+  return `tel:${encodeURI(number.trim()).replace(/[#?]/g, encodeURIComponent)}`;
+}
+
 export function launchCaller(number: string): Promise<void> {
-  return open(`tel:${number.trim()}`, openDefault);
+  return open(telAddress(number), openDefault);
 }
 
 export function openWebExternal(url: string): Promise<void> {

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { canGoBack, navigatorKey } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
-import { closeOrExit, PopupContent } from './popup';
+import { closeAllDialogs, DialogHost } from '../../widget/dialoghost';
+import { closeOrExit, PopupContent, showPopupDialog } from './popup';
 
 jest.mock('../../navigation', () => ({
   canGoBack: jest.fn(),
@@ -24,6 +27,27 @@ describe('PopupContent', () => {
   it('shows the picture when there is media', () => {
     render(<PopupContent title="" content="" media="https://x.test/p.png" onClose={jest.fn()} />);
     expect(screen.getByRole('imagebutton')).toBeTruthy();
+  });
+});
+
+describe('showPopupDialog', () => {
+  it('keeps a long popup within the window, less a margin and the safe area, scrolling its body', () => {
+    const { width, height } = Dimensions.get('window');
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width, height },
+          insets: { top: 30, bottom: 20, left: 0, right: 0 },
+        }}
+      >
+        <DialogHost />
+      </SafeAreaProvider>,
+    );
+    act(() => void showPopupDialog('Offer', 'Long text. '.repeat(500), 'https://x.test/p.png'));
+    const scroll = screen.getByTestId('popup-scroll');
+    expect(scroll).toHaveStyle({ maxHeight: height - 30 - 20 - 48 });
+    expect(screen.getByText('Close')).toBeTruthy();
+    act(() => closeAllDialogs());
   });
 });
 

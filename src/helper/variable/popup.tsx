@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canGoBack, navigatorKey, pushScreen } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
@@ -19,13 +20,31 @@ import { showDialog } from '../../widget/dialoghost';
 export async function showPopupDialog(title?: string, content?: string, media?: string) {
   const { closed } = showDialog(
     (close) => (
-      <ScrollView bounces={false}>
+      <PopupScroll>
         <PopupContent title={title ?? ''} content={content ?? ''} media={media} onClose={close} />
-      </ScrollView>
+      </PopupScroll>
     ),
     { style: styles.dialog, testID: 'popup-dialog' },
   );
   await closed;
+}
+
+/** Room kept above and below the dialog, inside the safe area. */
+const POPUP_MARGIN = 24;
+
+/** No taller than the window less a margin, so "Close" stays in reach of a scroll. */
+function PopupScroll({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <ScrollView
+      bounces={false}
+      style={{ maxHeight: height - top - bottom - 2 * POPUP_MARGIN }}
+      testID="popup-scroll"
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 /** "Close" on a popup with nothing below it ends the app. */

@@ -1,0 +1,81 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../app.config';
+
+const ROOT = resolve(__dirname, '..');
+
+interface Intent {
+  action?: { $: Record<string, string> }[];
+  data?: { $: Record<string, string> }[];
+}
+
+describe('the native app config', () => {
+  it('declares what the launchers open, as the introspected config shows', () => {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1' },
+    });
+    expect(run.status).toBe(0);
+    const { _internal } = JSON.parse(run.stdout) as {
+      _internal: {
+        modResults: {
+          android: { manifest: { manifest: { queries?: { intent?: Intent[] }[] } } };
+          ios: { infoPlist: { LSApplicationQueriesSchemes?: string[] } };
+        };
+      };
+    };
+    const { android, ios } = _internal.modResults;
+    const viewSchemes = (android.manifest.manifest.queries ?? [])
+      .flatMap((q) => q.intent ?? [])
+      .filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
+      .flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']));
+    expect(viewSchemes).toEqual(expect.arrayContaining(['tel', 'https', 'market', 'whatsapp']));
+    expect(ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'itms-apps', 'whatsapp']),
+    );
+  });
+
+  describe('Firebase files', () => {
+    const saved = { ...process.env };
+    let root: string;
+    const files = () => {
+      const config = appConfig({ projectRoot: root, config: {} } as unknown as ConfigContext);
+      return [config.android?.googleServicesFile, config.ios?.googleServicesFile];
+    };
+
+    beforeEach(() => {
+      root = mkdtempSync(join(tmpdir(), 'appconfig-'));
+      delete process.env.GOOGLE_SERVICES_JSON;
+      delete process.env.GOOGLE_SERVICES_PLIST;
+      delete process.env.EAS_BUILD_PROFILE;
+    });
+    afterEach(() => {
+      rmSync(root, { recursive: true, force: true });
+      process.env = { ...saved };
+    });
+
+    it('takes the named files first, then the ones at the root, else the demo project', () => {
+      expect(files()).toEqual([
+        './firebase-demo/google-services.json',
+        './firebase-demo/GoogleService-Info.plist',
+      ]);
+      writeFileSync(join(root, 'google-services.json'), '{}');
+      writeFileSync(join(root, 'GoogleService-Info.plist'), '<plist/>');
+      expect(files()).toEqual(['./google-services.json', './GoogleService-Info.plist']);
+      process.env.GOOGLE_SERVICES_JSON = '/secrets/g.json';
+      process.env.GOOGLE_SERVICES_PLIST = '/secrets/g.plist';
+      expect(files()).toEqual(['/secrets/g.json', '/secrets/g.plist']);
+    });
+
+    it('refuses the demo project in a store build', () => {
+      process.env.EAS_BUILD_PROFILE = 'production';
+      expect(files).toThrow(/real Firebase configuration/);
+    });
+  });
+});

@@ -1,0 +1,38 @@
+/** @jest-environment jsdom */
+import { signInWithPhoneNumber } from 'firebase/auth';
+
+import { cloudAuth, type PhoneVerificationEvent } from './cloud.web';
+
+jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
+jest.mock('firebase/auth', () => ({
+  getAuth: () => ({}),
+  connectAuthEmulator: jest.fn(),
+  RecaptchaVerifier: jest.fn(() => ({ clear: jest.fn() })),
+  signInWithPhoneNumber: jest.fn(),
+}));
+jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
+
+describe('browser phone verification', () => {
+  it('reports the code as sent', async () => {
+    jest.mocked(signInWithPhoneNumber).mockResolvedValueOnce({
+      verificationId: 'v-1',
+      confirm: jest.fn(),
+    });
+    const events: PhoneVerificationEvent[] = [];
+    await cloudAuth.verifyPhoneNumber('+919876543210', 30, (e) => events.push(e));
+    expect(signInWithPhoneNumber).toHaveBeenCalledWith(
+      expect.anything(),
+      '+919876543210',
+      expect.anything(),
+    );
+    expect(events).toEqual([{ kind: 'codeSent', verificationId: 'v-1' }]);
+  });
+
+  it('throws the platform error, text and all, when the code cannot be sent', async () => {
+    const error = new Error('Firebase: Error (auth/too-many-requests).');
+    jest.mocked(signInWithPhoneNumber).mockRejectedValueOnce(error);
+    const onEvent = jest.fn();
+    await expect(cloudAuth.verifyPhoneNumber('+919876543210', 30, onEvent)).rejects.toBe(error);
+    expect(onEvent).not.toHaveBeenCalled();
+  });
+});
