@@ -21,7 +21,8 @@ const config: ExpoConfig = {
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
         'Your location fills in your city and address when you sign up.',
-      NSPhotoLibraryAddUsageDescription: 'Needed to save and share the rates picture.',
+      NSPhotoLibraryAddUsageDescription:
+        'Needed to save and share the rates picture and the designs you share.',
       NSPhotoLibraryUsageDescription: 'Needed to share the rates picture.',
     },
   },
@@ -54,6 +55,7 @@ const config: ExpoConfig = {
     'expo-sharing',
     'expo-image',
     'expo-audio',
+    'expo-video',
     'expo-asset',
     'expo-font',
     [
@@ -67,7 +69,7 @@ const config: ExpoConfig = {
       'expo-media-library',
       {
         photosPermission: 'Needed to share the rates picture.',
-        savePhotosPermission: 'Needed to save the rates picture.',
+        savePhotosPermission: 'Needed to save the rates picture and the designs you share.',
       },
     ],
     '@react-native-firebase/app',

@@ -16,6 +16,7 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
+import { lazyComponent } from './lazy';
 import { keepScreenOn } from './platform/keepawake';
 import { HoldersProvider } from './provider/holders';
 import { Home } from './screen/home';
@@ -28,6 +29,22 @@ import { DialogHost } from './widget/dialoghost';
 import { ToastHost } from './widget/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Gallery and media screens, fetched on first use.
+const ImageList = lazyComponent(() => import('./screen/imagelist').then((m) => m.ImageList));
+const ImageViewerDetail = lazyComponent(() =>
+  import('./screen/imageviewergallery').then((m) => m.ImageViewerDetail),
+);
+const ImageViewer = lazyComponent(() => import('./screen/imageviewer').then((m) => m.ImageViewer));
+const SliderViewer = lazyComponent(() =>
+  import('./screen/sliderviewer').then((m) => m.SliderViewer),
+);
+const VideoPlayerScreen = lazyComponent(() =>
+  import('./screen/videoplayer').then((m) => m.VideoPlayerScreen),
+);
+const YoutubePlayer = lazyComponent(() =>
+  import('./screen/youtubeplayer').then((m) => m.YoutubePlayer),
+);
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -109,6 +126,12 @@ export function MyApp({ message }: { message?: string }) {
                 <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
                 <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
                 <Stack.Screen name="UserBlock" component={UserBlock} />
+                <Stack.Screen name="ImageList" component={ImageList} />
+                <Stack.Screen name="ImageViewerDetail" component={ImageViewerDetail} />
+                <Stack.Screen name="ImageViewer" component={ImageViewer} />
+                <Stack.Screen name="SliderViewer" component={SliderViewer} />
+                <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+                <Stack.Screen name="YoutubePlayer" component={YoutubePlayer} />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />
