@@ -52,21 +52,18 @@ async function swipe(page: Page, share: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** The picture the viewer shows: the page at the middle of the screen. */
-async function pictureOnScreen(page: Page): Promise<string | null> {
-  const box = await page.getByTestId('gallery-viewer').boundingBox();
-  if (!box) return null;
-  return page.evaluate(
-    ({ x, y }) => {
-      const pages = [...document.querySelectorAll('[data-testid^="child-"]')];
-      const shown = pages.find((el) => {
-        const r = el.getBoundingClientRect();
-        return r.left <= x && r.right >= x && r.top <= y && r.bottom >= y;
-      });
-      return shown?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
+/** The label of the picture a viewer shows: the one at the middle of the screen. */
+async function pictureOnScreen(page: Page, viewer = 'gallery-viewer'): Promise<string | null> {
+  return page.getByTestId(viewer).evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const shown = [...root.querySelectorAll('img[alt]')].find((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left <= x && r.right >= x && r.top <= y && r.bottom >= y;
+    });
+    return shown?.getAttribute('alt') ?? null;
+  });
 }
 
 test('categories, pictures and reactions: two PUTs in order, the choice kept across the viewer', async ({
@@ -175,11 +172,9 @@ test('the enquiry is about the picture on screen, and a name with "&" reaches Wh
   expect(address.search).toContain('%26%20Ravi%20%231');
 });
 
-test('the slider opens its pictures at the tapped one, plays its video and shows its YouTube page', async ({
-  page,
-}) => {
+const slide = (id: string, type: string, link: string, media: string) => {
   const api = process.env.E2E_API_URL ?? '';
-  const slide = (id: string, type: string, link: string, media: string) => ({
+  return {
     id,
     link: `${api}images/slider/${link}.jpg`,
     media_link: media,
@@ -187,98 +182,91 @@ test('the slider opens its pictures at the tapped one, plays its video and shows
     visibility: '1',
     sort: id,
     status: '1',
-  });
-  const sliderWith = (...data: object[]) =>
-    peer.answer('slider.php', { status: 1, message: 'ok', data });
+  };
+};
 
-  // One slide at a time, so the carousel stands still under the tap.
-  await sliderWith(slide('1', 'video', 'bridal', `${api}media/bridal-collection.mp4`));
+/** The rates tab with the given slides in its slider. */
+async function ratesWithSlides(page: Page, ...data: object[]): Promise<void> {
+  await peer.answer('slider.php', { status: 1, message: 'ok', data });
   await seedRegisteredUser(page);
   await page.goto('/');
+  await expect(page.getByTestId('home-slider')).toBeVisible();
+}
+
+test('a "video" slide opens the player, which plays the file and pauses on the button', async ({
+  page,
+}) => {
+  const media = `${process.env.E2E_API_URL}media/bridal-collection.mp4`;
+  // One slide, so the carousel stands still under the tap.
+  await ratesWithSlides(page, slide('1', 'video', 'bridal', media));
   await page.getByTestId('home-slider').click();
   await expect(page.getByTestId('video-player')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
   const playing = () =>
     page.evaluate(() => {
       const video = document.querySelector('video');
-      return video ? { time: video.currentTime, paused: video.paused } : null;
+      return video ? { time: video.currentTime, paused: video.paused, src: video.src } : null;
     });
   await expect.poll(async () => (await playing())?.time ?? 0).toBeGreaterThan(0.5);
-  expect((await playing())?.paused).toBe(false);
+  expect(await playing()).toMatchObject({ paused: false, src: media });
+  await expect(page.getByRole('slider', { name: 'Video position, seconds' })).toBeVisible();
   await shot(page, 'video-player');
   await expectAccessible(page, 'video player');
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   await expect.poll(async () => (await playing())?.paused).toBe(true);
-  await page.goBack();
+});
 
-  await peer.reset();
-  await sliderWith(slide('1', 'youtube', 'kundan', 'https://www.youtube.com/watch?v=oRvAnTa0001'));
+test('a "youtube" slide opens the YouTube page on the link\'s video', async ({ page }) => {
   await page
     .context()
     .route('https://www.youtube.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>player</title><p>player</p>' }),
     );
-  await page.reload();
+  await ratesWithSlides(
+    page,
+    slide('1', 'youtube', 'kundan', 'https://www.youtube.com/watch?v=oRvAnTa0001'),
+  );
   await page.getByTestId('home-slider').click();
   await expect(page.getByTestId('youtube-player')).toBeVisible();
   const frame = page.getByTestId('youtube-frame');
   await expect(frame).toHaveAttribute('src', /^https:\/\/www\.youtube\.com\/embed\/oRvAnTa0001\b/);
   await expect(frame).toHaveAttribute('title', 'YouTube video');
   await shot(page, 'youtube-player');
-  await page.goBack();
+  await expectAccessible(page, 'youtube player');
+});
 
-  // Pictures: the viewer opens at the slide that was tapped.
-  await peer.reset();
-  await sliderWith(
+test('an "image" slide opens the slider viewer at its own position', async ({ page }) => {
+  const api = process.env.E2E_API_URL ?? '';
+  await ratesWithSlides(
+    page,
     slide('1', 'image', 'festive', ''),
     slide('2', 'image', 'bridal', ''),
     slide('3', 'web', 'rates', `${api}mcx.html`),
   );
-  await page.reload();
   const carousel = page.getByTestId('home-slider');
-  await expect(carousel).toBeVisible();
   // Waits for the second slide to come round, then taps it.
   await expect
     .poll(
-      async () => {
-        const box = await carousel.boundingBox();
-        if (!box) return '';
-        return page.evaluate(
-          ({ x, y }) => {
-            const img = document
-              .elementsFromPoint(x, y)
-              .find((el) => el instanceof HTMLImageElement) as HTMLImageElement | undefined;
-            return img?.src ?? '';
-          },
-          { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-        );
-      },
+      () =>
+        carousel.evaluate((root) => {
+          const box = root.getBoundingClientRect();
+          const img = document
+            .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+            .find((el) => el instanceof HTMLImageElement) as HTMLImageElement | undefined;
+          return img?.src ?? '';
+        }),
       { timeout: 20_000, intervals: [100] },
     )
     .toContain('bridal.jpg');
   await carousel.click();
   await expect(page.getByTestId('slider-viewer')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const box = await page.getByTestId('slider-viewer').boundingBox();
-      if (!box) return null;
-      return page.evaluate(
-        ({ x, y }) => {
-          const pages = [...document.querySelectorAll('[data-testid^="child-"]')];
-          const shown = pages.find((el) => {
-            const r = el.getBoundingClientRect();
-            return r.left <= x && r.right >= x && r.top <= y && r.bottom >= y;
-          });
-          return shown?.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
-        },
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      );
-    })
-    .toBe('Slide 2 of 3');
+  await expect.poll(() => pictureOnScreen(page, 'slider-viewer')).toBe('Slide 2 of 3');
   await page.waitForTimeout(300);
   await shot(page, 'slider-viewer');
   await expectAccessible(page, 'slider viewer');
+  // Every entry is a page, whatever its type.
+  await expect(page.getByRole('img', { name: 'Slide 3 of 3' })).toBeAttached();
 });
 
 test('offline at the first visit: no connection; a failed category load: the empty gallery', async ({
@@ -288,6 +276,17 @@ test('offline at the first visit: no connection; a failed category load: the emp
   await seedRegisteredUser(page);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();
+  // The shell fetches the gallery page's code (and its no-connection picture) ahead of the
+  // first visit.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['/gallery-', 'no_connection'].every((part) =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes(part)),
+        ),
+      ),
+    )
+    .toBe(true);
   await context.setOffline(true);
   await page.getByTestId('tab-2').click();
   await expect(page.getByText('No Internet Connection Available!')).toBeVisible();

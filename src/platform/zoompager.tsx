@@ -1,6 +1,6 @@
-import { type ReactElement, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gallery } from 'react-native-zoom-toolkit';
+import type { ReactElement } from 'react';
+
+import { lazyComponent } from '../lazy';
 
 export interface ZoomPagerProps<T> {
   items: readonly T[];
@@ -12,32 +12,9 @@ export interface ZoomPagerProps<T> {
 }
 
 /**
- * Horizontally swiped pages whose content pinches to zoom and drags when zoomed; a swipe
- * only turns the page while the picture is not zoomed in. Runs on the UI thread on phones
- * and on CSS transforms in the browser.
+ * Swiped pages whose content pinches to zoom and drags. The zoom library is fetched when a
+ * viewer first shows one.
  */
-export function ZoomPager<T>({
-  items,
-  initialIndex,
-  renderPage,
-  onIndexChange,
-}: ZoomPagerProps<T>) {
-  const render = useCallback((item: T, index: number) => renderPage(item, index), [renderPage]);
-  const change = useCallback((index: number) => onIndexChange?.(index), [onIndexChange]);
-  if (items.length === 0) return <View style={styles.fill} />;
-  return (
-    <View style={styles.fill}>
-      <Gallery
-        data={items as T[]}
-        initialIndex={initialIndex}
-        renderItem={render}
-        onIndexChange={change}
-        keyExtractor={(_, index) => String(index)}
-        maxScale={6}
-        windowSize={3}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export const ZoomPager = lazyComponent<ZoomPagerProps<unknown>>(() =>
+  import('./zoomgallery').then((m) => m.ZoomGallery),
+) as unknown as <T>(props: ZoomPagerProps<T>) => ReactElement;

@@ -35,6 +35,12 @@ export function Home() {
 
   useHomeStart({ data, rate, notification });
 
+  // The gallery page's code comes soon after the shell, so a first visit works offline too.
+  useEffect(() => {
+    const soon = setTimeout(() => void Gallery.preload().catch(() => undefined), 0);
+    return () => clearTimeout(soon);
+  }, []);
+
   const show = useCallback((first: number, last: number) => {
     setVisible((v) => (v[0] === first && v[1] === last ? v : [first, last]));
     setBuilt((b) => {

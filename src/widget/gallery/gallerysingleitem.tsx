@@ -47,6 +47,7 @@ export const GallerySingleItem = memo(function GallerySingleItem({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       )}

@@ -70,6 +70,7 @@ export function SingleImageItem({
               style={StyleSheet.absoluteFill}
               contentFit="fill"
               cachePolicy="memory-disk"
+              accessibilityLabel=""
               onError={() => setFailed(true)}
             />
           )}

@@ -34,9 +34,11 @@ export function VideoProgressBar({ video }: { video: NetworkVideo }) {
       onResponderGrant={seek}
       onResponderMove={seek}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('video_progress')}
-      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+      role="slider"
+      aria-label={t('video_progress')}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(position)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) =>
         video.seekTo(
