@@ -24,7 +24,8 @@ export function ImageList() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const data = useWatch(useDataProvider());
-  const { index, gallery } = useRoute<RouteProp<RootStackParamList, 'ImageList'>>().params;
+  const { index = 0, gallery } =
+    useRoute<RouteProp<RootStackParamList, 'ImageList'>>().params ?? {};
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {

@@ -38,7 +38,7 @@ export const GallerySingleItem = memo(function GallerySingleItem({
       testID={`gallery-tile-${index}`}
     >
       {failed ? (
-        <View style={styles.failed}>
+        <View style={styles.failed} testID={`gallery-tile-broken-${index}`}>
           <MaterialIcons name="error-outline" size={32} color={colors.grey} />
         </View>
       ) : (
