@@ -5,11 +5,22 @@ import { renderWithProviders } from '../testing/render';
 import { VideoPlayerScreen } from './videoplayer';
 
 // A stand-in player whose readiness and playing state the test decides.
-const mockVideo = {
-  ready: undefined as undefined | { resolve: () => void; reject: (e: Error) => void },
+interface MockVideo {
+  ready?: { resolve: () => void; reject: (e: Error) => void };
+  playing: boolean;
+  initialise: jest.Mock<Promise<void>, []>;
+  play: jest.Mock;
+  pause: jest.Mock;
+  isPlaying(): boolean;
+  aspectRatio(): number;
+}
+const mockVideo: MockVideo = {
   playing: false,
   initialise: jest.fn(
-    () => new Promise<void>((resolve, reject) => (mockVideo.ready = { resolve, reject })),
+    (): Promise<void> =>
+      new Promise<void>((resolve, reject) => {
+        mockVideo.ready = { resolve, reject };
+      }),
   ),
   play: jest.fn(() => (mockVideo.playing = true)),
   pause: jest.fn(() => (mockVideo.playing = false)),
