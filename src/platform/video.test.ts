@@ -54,6 +54,13 @@ describe('NetworkVideo', () => {
     await expect(video(fakePlayer('error')).initialise()).rejects.toThrow();
   });
 
+  it('never initialises an address that is not http(s)', async () => {
+    const player = fakePlayer('readyToPlay');
+    const local = new NetworkVideo(player as unknown as VideoPlayer, 'file:///data/v.mp4');
+    await expect(local.initialise()).rejects.toThrow();
+    expect(local.isInitialised()).toBe(false);
+  });
+
   it('plays an ended video from the start; elsewhere it plays on from where it is', () => {
     const player = fakePlayer('readyToPlay');
     const v = video(player);

@@ -3,6 +3,7 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isWebAddress } from '../helper/variable/address';
 import { readAspectRatio } from './videoaspect';
 
 export interface VideoProgress {
@@ -29,6 +30,7 @@ export class NetworkVideo {
 
   /** Resolves once the video can play; rejects when it cannot be loaded. */
   initialise(): Promise<void> {
+    if (!isWebAddress(this.url)) return Promise.reject(new Error('Not a web address'));
     this.initialising ??= this.waitUntilReady().then(async () => {
       this.ratio = (await readAspectRatio(this.player, this.url)) ?? ASPECT_FALLBACK;
       this.ready = true;
@@ -91,7 +93,8 @@ export class NetworkVideo {
 
 /** The video for the address, created when the screen opens and released when it closes. */
 export function useNetworkVideo(url: string): NetworkVideo {
-  const player = useVideoPlayer(url, (p) => {
+  // Only web addresses are played; anything else leaves the player without a source.
+  const player = useVideoPlayer(isWebAddress(url) ? url : null, (p) => {
     p.timeUpdateEventInterval = PROGRESS_INTERVAL;
   });
   return useMemo(() => new NetworkVideo(player, url), [player, url]);
