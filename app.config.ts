@@ -72,7 +72,8 @@ const config = (projectRoot: string): ExpoConfig => ({
       LSApplicationQueriesSchemes: IOS_QUERY_SCHEMES,
       NSLocationWhenInUseUsageDescription:
         'Your location fills in your city and address when you sign up.',
-      NSPhotoLibraryAddUsageDescription: 'Needed to save and share the rates picture.',
+      NSPhotoLibraryAddUsageDescription:
+        'Needed to save and share the rates picture and the designs you share.',
       NSPhotoLibraryUsageDescription: 'Needed to share the rates picture.',
     },
   },
@@ -109,6 +110,7 @@ const config = (projectRoot: string): ExpoConfig => ({
     'expo-sharing',
     'expo-image',
     'expo-audio',
+    'expo-video',
     'expo-asset',
     'expo-font',
     [
@@ -122,7 +124,7 @@ const config = (projectRoot: string): ExpoConfig => ({
       'expo-media-library',
       {
         photosPermission: 'Needed to share the rates picture.',
-        savePhotosPermission: 'Needed to save the rates picture.',
+        savePhotosPermission: 'Needed to save the rates picture and the designs you share.',
       },
     ],
     '@react-native-firebase/app',

@@ -369,3 +369,29 @@ test('push messages reach the event stream of a subscribed installation', async 
   expect((await post('/dev/push', { topic: 'Patna', data: { message: 'x' } })).delivered).toBe(0);
   abort.abort();
 });
+
+test('the slider video is a real mp4 served in byte ranges for seeking', async () => {
+  const url = new URL('media/bridal-collection.mp4', peer.apiUrl);
+  const whole = await fetch(url);
+  expect(whole.status).toBe(200);
+  expect(whole.headers.get('content-type')).toBe('video/mp4');
+  expect(whole.headers.get('accept-ranges')).toBe('bytes');
+  const bytes = new Uint8Array(await whole.arrayBuffer());
+  expect(bytes.length).toBeLessThan(300 * 1024);
+  // An ISO media file starts with its "ftyp" box.
+  expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe('ftyp');
+
+  for (const [range, start, end] of [
+    ['bytes=0-99', 0, 99],
+    ['bytes=100-', 100, bytes.length - 1],
+    ['bytes=-10', bytes.length - 10, bytes.length - 1],
+    [`bytes=5-${bytes.length + 50}`, 5, bytes.length - 1],
+  ] as const) {
+    const part = await fetch(url, { headers: { range } });
+    expect({ range, status: part.status }).toEqual({ range, status: 206 });
+    expect(part.headers.get('content-range')).toBe(`bytes ${start}-${end}/${bytes.length}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.slice(start, end + 1));
+  }
+  const beyond = await fetch(url, { headers: { range: `bytes=${bytes.length}-` } });
+  expect(beyond.status).toBe(416);
+});

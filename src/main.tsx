@@ -33,6 +33,21 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const ForumHome = lazyComponent(() => import('./screen/forum').then((m) => m.ForumHome));
 const ForumDetail = lazyComponent(() => import('./screen/forumdetail').then((m) => m.ForumDetail));
 const ForumNew = lazyComponent(() => import('./screen/forumnew').then((m) => m.ForumNew));
+// Gallery and media screens, fetched on first use.
+const ImageList = lazyComponent(() => import('./screen/imagelist').then((m) => m.ImageList));
+const ImageViewerDetail = lazyComponent(() =>
+  import('./screen/imageviewergallery').then((m) => m.ImageViewerDetail),
+);
+const ImageViewer = lazyComponent(() => import('./screen/imageviewer').then((m) => m.ImageViewer));
+const SliderViewer = lazyComponent(() =>
+  import('./screen/sliderviewer').then((m) => m.SliderViewer),
+);
+const VideoPlayerScreen = lazyComponent(() =>
+  import('./screen/videoplayer').then((m) => m.VideoPlayerScreen),
+);
+const YoutubePlayer = lazyComponent(() =>
+  import('./screen/youtubeplayer').then((m) => m.YoutubePlayer),
+);
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -117,6 +132,12 @@ export function MyApp({ message }: { message?: string }) {
                 <Stack.Screen name="ForumHome" component={ForumHome} />
                 <Stack.Screen name="ForumDetail" component={ForumDetail} />
                 <Stack.Screen name="ForumNew" component={ForumNew} />
+                <Stack.Screen name="ImageList" component={ImageList} />
+                <Stack.Screen name="ImageViewerDetail" component={ImageViewerDetail} />
+                <Stack.Screen name="ImageViewer" component={ImageViewer} />
+                <Stack.Screen name="SliderViewer" component={SliderViewer} />
+                <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+                <Stack.Screen name="YoutubePlayer" component={YoutubePlayer} />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

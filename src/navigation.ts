@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 
 import type { FeedData } from './helper/model/forummodel';
+import type { GalleryModel } from './helper/model/gallerymodel';
+import type { ImageListModel } from './helper/model/imagelistmodel';
 
 /** A push message's data map, carried by a home shell opened for a notification. */
 export type NotificationData = Record<string, string>;
@@ -26,8 +28,14 @@ export type RootStackParamList = {
   ForumNew: undefined;
   Bank: undefined;
   GSTCalculator: undefined;
-  ImageViewer: { url: string };
+  /** One picture; opened for a notification it has no working close control. */
+  ImageViewer: { url: string; fromNotification?: boolean };
+  /** The slider's pictures, from the holder's slider, starting at the index. */
   SliderViewer: { index: number };
+  /** One gallery category's pictures: the category's index in the gallery record. */
+  ImageList: { index: number; gallery: GalleryModel };
+  /** The gallery viewer over the shared image list, starting at the index. */
+  ImageViewerDetail: { imageList?: ImageListModel; index: number };
   VideoPlayerScreen: { url: string };
   YoutubePlayer: { url: string };
   AppUpdate: { message: string; required: boolean; storeUrl: string };

@@ -121,8 +121,13 @@ export class DataProvider extends ChangeNotifier {
     return this.gallery;
   }
 
+  private imageListRequest = 0;
+
+  /** Only the answer of the latest request is kept: a slower earlier one never replaces it. */
   async getImageList(galleryId: string): Promise<void> {
-    this.imageList = (await this.serverCall.getGalleryImages(galleryId)) ?? undefined;
+    const request = ++this.imageListRequest;
+    const answer = (await this.serverCall.getGalleryImages(galleryId)) ?? undefined;
+    if (request === this.imageListRequest) this.imageList = answer;
     this.notifyListeners();
   }
 

@@ -7,13 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
+import { lazyComponent } from '../lazy';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
 import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
+const Gallery = lazyComponent(() => import('./gallery').then((m) => m.Gallery));
+
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [DashBoard, null, null, null, null];
+const PAGES: (ComponentType | null)[] = [DashBoard, null, Gallery, null, null];
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.
@@ -31,6 +34,12 @@ export function Home() {
   const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
 
   useHomeStart({ data, rate, notification });
+
+  // The gallery page's code comes soon after the shell, so a first visit works offline too.
+  useEffect(() => {
+    const soon = setTimeout(() => void Gallery.preload().catch(() => undefined), 0);
+    return () => clearTimeout(soon);
+  }, []);
 
   const show = useCallback((first: number, last: number) => {
     setVisible((v) => (v[0] === first && v[1] === last ? v : [first, last]));

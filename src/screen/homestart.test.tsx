@@ -11,7 +11,10 @@ import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import { DialogHost } from '../widget/dialoghost';
 import { checkIsTodayVisit, playWelcome, updateUser } from './homestart';
 
-jest.mock('../navigation', () => ({ replaceStack: jest.fn() }));
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
+  replaceStack: jest.fn(),
+}));
 jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
 jest.mock('../helper/variable/utils', () => ({
   ...jest.requireActual('../helper/variable/utils'),

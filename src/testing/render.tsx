@@ -28,6 +28,8 @@ const ROUTES: Record<RouteName, true> = {
   GSTCalculator: true,
   ImageViewer: true,
   SliderViewer: true,
+  ImageList: true,
+  ImageViewerDetail: true,
   VideoPlayerScreen: true,
   YoutubePlayer: true,
   AppUpdate: true,

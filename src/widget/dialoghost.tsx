@@ -1,10 +1,13 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { navigatorKey } from '../navigation';
 import { ToastHost } from './toast';
 
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
-// the root, over the current screen, in the order they were opened.
+// the root, over the current screen, in the order they were opened. A dialog belongs to the
+// screen it was opened over: while a screen pushed later covers that one (a picture opened
+// from the dialog, say), the dialog steps aside, and it comes back, still open, on return.
 
 export interface DialogOptions {
   /** Tap outside or back closes it. */
@@ -17,6 +20,8 @@ export interface DialogOptions {
 
 interface OpenDialog extends DialogOptions {
   id: number;
+  /** The stack entry that was on top when the dialog opened. */
+  owner?: string;
   render: (close: () => void) => ReactNode;
   close: () => void;
 }
@@ -41,7 +46,8 @@ export function showDialog(
     options.onClose?.();
     resolve();
   };
-  dialogs = [...dialogs, { id, render, close, ...options }];
+  const owner = navigatorKey.isReady() ? topRouteKey() : undefined;
+  dialogs = [...dialogs, { id, render, close, owner, ...options }];
   emit();
   return { closed, close };
 }
@@ -49,6 +55,19 @@ export function showDialog(
 /** Closes every open dialog, e.g. when the whole stack is replaced. */
 export function closeAllDialogs(): void {
   for (const dialog of [...dialogs]) dialog.close();
+}
+
+function topRouteKey(): string | undefined {
+  const state = navigatorKey.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+}
+
+/** Whether a screen pushed after the dialog's own is now on top of it. */
+function covered(dialog: OpenDialog): boolean {
+  if (dialog.owner === undefined || !navigatorKey.isReady()) return false;
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === dialog.owner);
+  return at >= 0 && at < routes.length - 1;
 }
 
 function subscribe(listener: () => void) {
@@ -62,9 +81,12 @@ export function DialogHost() {
     () => dialogs,
     () => dialogs,
   );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navigatorKey.addListener('state', redraw), []);
   return (
     <>
       {open.map((dialog) => {
+        if (covered(dialog)) return null;
         const dismiss = dialog.dismissible === false ? () => undefined : dialog.close;
         return (
           <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss}>

@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../navigation';
+import { useWatch } from '../provider/changenotifier';
+import { useDataProvider } from '../provider/holders';
+import { colors } from '../theme';
+import { ShimmerGrid } from '../widget/gallery/shimmergrid';
+import { SingleImageItem } from '../widget/gallery/singleimageitem';
+import { EMPTY_GALLERY, StatusView } from '../widget/gallery/statusview';
+
+const COLUMNS = 2;
+const SPACING = 10;
+const MARGIN = 8;
+
+/** One category's pictures in two columns, each with its name and the reaction controls. */
+export function ImageList() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const data = useWatch(useDataProvider());
+  const { index = 0, gallery } =
+    useRoute<RouteProp<RootStackParamList, 'ImageList'>>().params ?? {};
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    const getImageList = async () => {
+      const id = gallery?.data?.[index]?.id ?? '';
+      try {
+        await data.getImageList(id);
+      } finally {
+        if (alive) setLoading(false);
+      }
+    };
+    getImageList().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, [data, gallery, index]);
+
+  const title = (data.gallery ?? gallery)?.data?.[index]?.name ?? '';
+  const items = data.imageList?.data ?? [];
+  const cellWidth = (width - 2 * MARGIN - (COLUMNS - 1) * SPACING) / COLUMNS;
+  // Width to height as the screen's width to a 1.75th of its height.
+  const cellHeight = cellWidth / (width / (height / 1.75));
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  let body;
+  if (loading) {
+    body = <ShimmerGrid count={6} />;
+  } else if (items.length > 0) {
+    body = (
+      <FlatList
+        testID="image-grid"
+        data={items}
+        numColumns={COLUMNS}
+        keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
+        renderItem={({ index: i }) => (
+          <SingleImageItem index={i} width={cellWidth} height={cellHeight} />
+        )}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        extraData={data.getVersion()}
+      />
+    );
+  } else {
+    body = <StatusView picture={EMPTY_GALLERY} text={t('No Image Found!')} testID="images-empty" />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={close}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={t('viewer_close')}
+          testID="image-list-close"
+        >
+          <MaterialCommunityIcons name="close" size={26} color={colors.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center' },
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold', paddingRight: 16 },
+  body: { flex: 1, marginHorizontal: MARGIN },
+  content: { paddingVertical: SPACING, gap: SPACING },
+  row: { gap: SPACING },
+});

@@ -1,0 +1,53 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { shareGalleryPicture, shareWA } from '../helper/variable/enquiry';
+import { quiet } from '../helper/variable/utils';
+import type { RootStackParamList } from '../navigation';
+import { useDataProvider } from '../provider/holders';
+import { ViewerActions } from '../widget/gallery/actionbar';
+import { PicturePager } from '../widget/gallery/picturepager';
+import { ViewerFrame } from '../widget/gallery/viewerframe';
+import { imageListPictures } from '../widget/gallery/viewerpictures';
+
+/** The gallery viewer: every picture of the category, with share and the WhatsApp enquiry. */
+export function ImageViewerDetail() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const data = useDataProvider();
+  const params = useRoute<RouteProp<RootStackParamList, 'ImageViewerDetail'>>().params;
+  // Record and index are copied when the viewer opens; a swipe moves the index without a
+  // redraw, and the actions read it, so they always act on the picture on screen.
+  const [record] = useState(() => params?.imageList);
+  const [start] = useState(() => params?.index ?? 0);
+  const current = useRef(start);
+  const items = record?.data;
+  const pictures = useMemo(() => imageListPictures(t, items ?? [], data.gallery), [items, t, data]);
+  const shown = () => items?.[current.current]?.imageUrl ?? '';
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <ViewerFrame
+      onClose={close}
+      testID="gallery-viewer"
+      overlay={
+        <ViewerActions
+          onShare={() => quiet(shareGalleryPicture(shown()))}
+          onEnquiry={() => quiet(shareWA(shown()))}
+        />
+      }
+    >
+      {(area) => (
+        <PicturePager
+          pictures={pictures}
+          initialIndex={start}
+          area={area}
+          onIndexChange={(i) => (current.current = i)}
+        />
+      )}
+    </ViewerFrame>
+  );
+}

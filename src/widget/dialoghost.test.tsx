@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showPopupDialog } from '../helper/variable/popup';
+import { navigatorKey } from '../navigation';
+import { currentStack, renderWithProviders } from '../testing/render';
+import { closeAllDialogs, showDialog } from './dialoghost';
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('DialogHost', () => {
+  it("opens the popup's picture above the popup, which is still open on return", async () => {
+    renderWithProviders(<Text>rates</Text>);
+    await act(async () => void showPopupDialog('Diwali', 'Open till 9 PM', 'https://x.test/p.jpg'));
+    expect(screen.getByTestId('popup-dialog')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('imagebutton'));
+    expect(currentStack()).toEqual({
+      names: ['/', 'ImageViewer'],
+      params: { url: 'https://x.test/p.jpg' },
+    });
+    // The viewer is on top: the popup steps aside instead of covering it.
+    expect(screen.queryByTestId('popup-dialog')).toBeNull();
+    expect(screen.getByText('screen ImageViewer')).toBeTruthy();
+
+    await act(async () => navigatorKey.goBack());
+    expect(screen.getByTestId('popup-dialog')).toBeTruthy();
+    expect(screen.getByText('Diwali')).toBeTruthy();
+  });
+
+  it('keeps a dialog opened over the top screen, and one opened before navigation was ready', async () => {
+    const early = showDialog(() => <Text>early</Text>);
+    renderWithProviders(<Text>rates</Text>);
+    await act(async () => navigatorKey.navigate('Bank'));
+    await act(async () => void showDialog(() => <Text>over bank</Text>));
+    expect(screen.getByText('early')).toBeTruthy();
+    expect(screen.getByText('over bank')).toBeTruthy();
+    act(() => early.close());
+    expect(screen.queryByText('early')).toBeNull();
+  });
+});

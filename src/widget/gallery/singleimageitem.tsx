@@ -1,0 +1,128 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isWebAddress } from '../../helper/variable/address';
+import { quiet } from '../../helper/variable/utils';
+import { pushScreen } from '../../navigation';
+import { useDataProvider } from '../../provider/holders';
+import { colors } from '../../theme';
+import { categoryName, galleryPictureLabel } from './viewerpictures';
+
+export const LIKE = '1';
+export const DISLIKE = '2';
+
+/**
+ * One picture of the category list, with its name and the like and dislike controls. A
+ * reaction is sent without waiting and shown at once, in the shared image list record.
+ */
+export function SingleImageItem({
+  index,
+  width,
+  height,
+}: {
+  index: number;
+  width: number;
+  height: number;
+}) {
+  const { t } = useTranslation();
+  const data = useDataProvider();
+  const { height: screenHeight } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const items = data.imageList?.data ?? [];
+  const entry = items[index];
+  const url = entry?.imageUrl ?? '';
+  const [failed, setFailed] = useState(!isWebAddress(url));
+  if (!entry) return null;
+
+  const setReaction = (reaction: string, imageId: string) =>
+    data.setGalleryItemReaction(imageId, reaction);
+  const react = (reaction: string) => {
+    quiet(setReaction(reaction, entry.id ?? ''));
+    entry.type = reaction;
+    redraw();
+  };
+  const open = () => pushScreen('ImageViewerDetail', { imageList: data.imageList, index });
+
+  const name = entry.imageName ?? '';
+  const label = galleryPictureLabel(
+    t,
+    categoryName(data.gallery, entry.galleryId),
+    index,
+    items.length,
+  );
+  const liked = entry.type === LIKE;
+  const disliked = entry.type === DISLIKE;
+  return (
+    <View style={[styles.card, { width, height }]} testID={`image-cell-${index}`}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={name ? `${label}: ${name}` : label}
+        testID={`image-open-${index}`}
+      >
+        <View style={[styles.picture, { height: screenHeight / 6 }]}>
+          {failed ? null : (
+            <Image
+              source={{ uri: url }}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+              cachePolicy="memory-disk"
+              accessibilityLabel=""
+              onError={() => setFailed(true)}
+            />
+          )}
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      <View style={styles.reactions}>
+        <Pressable
+          onPress={() => react(LIKE)}
+          style={styles.reaction}
+          accessibilityRole="button"
+          accessibilityLabel={t(liked ? 'gallery_liked' : 'gallery_like')}
+          accessibilityState={{ selected: liked }}
+          testID={`like-${index}`}
+        >
+          <MaterialCommunityIcons
+            name={liked ? 'thumb-up' : 'thumb-up-outline'}
+            size={24}
+            color={colors.brand}
+          />
+        </Pressable>
+        <Pressable
+          onPress={() => react(DISLIKE)}
+          style={styles.reaction}
+          accessibilityRole="button"
+          accessibilityLabel={t(disliked ? 'gallery_disliked' : 'gallery_dislike')}
+          accessibilityState={{ selected: disliked }}
+          testID={`dislike-${index}`}
+        >
+          <MaterialCommunityIcons
+            name={disliked ? 'thumb-down' : 'thumb-down-outline'}
+            size={24}
+            color={colors.brand}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, backgroundColor: '#F2F2F4', overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: 8, overflow: 'hidden', backgroundColor: '#E6E6EA' },
+  name: {
+    marginVertical: 10,
+    minHeight: 18,
+    fontSize: 14,
+    color: colors.black87,
+    textAlign: 'center',
+  },
+  reactions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  reaction: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
