@@ -9,7 +9,8 @@ import { closeOrExit, PopupContent, showPopupDialog } from './popup';
 
 jest.mock('../../navigation', () => ({
   canGoBack: jest.fn(),
-  navigatorKey: { goBack: jest.fn() },
+  // No navigator yet: dialogs draw over whatever shows.
+  navigatorKey: { goBack: jest.fn(), isReady: () => false, addListener: () => () => undefined },
   pushScreen: jest.fn(),
 }));
 jest.mock('../../platform/launcher', () => ({ exitApp: jest.fn() }));
