@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
+import { installUpdateChecks } from './helper/updatehooks';
 import { jsonText } from './helper/model/record';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import {
@@ -17,6 +18,7 @@ import {
 } from './navigation';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
 import { keepScreenOn } from './platform/keepawake';
+import { lazyComponent } from './lazy';
 import { HoldersProvider } from './provider/holders';
 import { Home } from './screen/home';
 import { Login } from './screen/login';
@@ -28,6 +30,17 @@ import { DialogHost } from './widget/dialoghost';
 import { ToastHost } from './widget/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const WebViewParent = lazyComponent(() =>
+  import('./screen/webViewParent').then((m) => m.WebViewParent),
+);
+const Bank = lazyComponent(() => import('./screen/bank').then((m) => m.Bank));
+const GSTCalculator = lazyComponent(() =>
+  import('./screen/gstcalculator').then((m) => m.GSTCalculator),
+);
+const AppUpdate = lazyComponent(() => import('./screen/update').then((m) => m.AppUpdate));
+
+installUpdateChecks();
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -109,6 +122,14 @@ export function MyApp({ message }: { message?: string }) {
                 <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
                 <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
                 <Stack.Screen name="UserBlock" component={UserBlock} />
+                <Stack.Screen name="WebViewParent" component={WebViewParent} />
+                <Stack.Screen name="Bank" component={Bank} />
+                <Stack.Screen name="GSTCalculator" component={GSTCalculator} />
+                <Stack.Screen
+                  name="AppUpdate"
+                  component={AppUpdate}
+                  options={({ route }) => ({ gestureEnabled: !route.params.required })}
+                />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

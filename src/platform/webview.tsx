@@ -3,6 +3,7 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useRef,
   useState,
@@ -28,22 +29,31 @@ const REFRESH_COLOUR = 'green';
 
 /** The phone's web view, with pull-down refresh while the page is scrolled to its top. */
 export const WebFrame = forwardRef(function WebFrame(
-  { url, userAgent, title, onAddress, onProgress, onLoadStop, onError, onNavigate, testID }: WebFrameProps,
+  {
+    url,
+    userAgent,
+    title,
+    onAddress,
+    onProgress,
+    onLoadStop,
+    onError,
+    onNavigate,
+    testID,
+  }: WebFrameProps,
   ref: Ref<WebFrameHandle>,
 ) {
   const [module, setModule] = useState(loaded);
   const view = useRef<WebViewClass>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
-  const failed = useRef(onError);
-  failed.current = onError;
+  const failed = useEffectEvent(() => onError());
 
   useEffect(() => {
     if (module) return;
     let live = true;
     loadWebView().then(
       (m) => live && setModule(m),
-      () => live && failed.current(),
+      () => live && failed(),
     );
     return () => {
       live = false;

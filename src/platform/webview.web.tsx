@@ -1,4 +1,11 @@
-import { forwardRef, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  forwardRef,
+  type Ref,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebFrameHandle, WebFrameProps } from './webview.types';
@@ -48,8 +55,7 @@ export const WebFrame = forwardRef(function WebFrame(
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
   const address = useRef(url);
-  const failed = useRef(onError);
-  failed.current = onError;
+  const failed = useEffectEvent(() => onError());
 
   useImperativeHandle(ref, () => ({
     async evaluate(script) {
@@ -65,7 +71,7 @@ export const WebFrame = forwardRef(function WebFrame(
   useEffect(() => {
     let live = true;
     void reachable(url).then((ok) => {
-      if (live && !ok) failed.current();
+      if (live && !ok) failed();
     });
     return () => {
       live = false;

@@ -2,13 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  calculate,
-  getMsg,
-  type GstMode,
-  initList,
-  NOT_CALCULATED,
-} from '../helper/gst';
+import { calculate, getMsg, type GstMode, initList, NOT_CALCULATED } from '../helper/gst';
 import { quiet, toast } from '../helper/variable/utils';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';

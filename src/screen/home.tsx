@@ -9,11 +9,15 @@ import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
+import { lazyComponent } from '../lazy';
 import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
+const MCXScreen = lazyComponent(() => import('./mcxweb').then((m) => m.MCXScreen));
+const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
+
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [DashBoard, null, null, null, null];
+const PAGES: (ComponentType | null)[] = [DashBoard, MCXScreen, null, Contact, null];
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -44,13 +44,13 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
   const frame = useRef<WebFrameHandle>(null);
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState(start.kind !== 'page');
-  const handedOff = useRef(onHandedOff);
-  handedOff.current = onHandedOff;
+  const handOff = useEffectEvent((outside: string) => {
+    quiet(openWebExternal(outside));
+    onHandedOff?.();
+  });
 
   useEffect(() => {
-    if (start.kind !== 'outside') return;
-    quiet(openWebExternal(start.url));
-    handedOff.current?.();
+    if (start.kind === 'outside') handOff(start.url);
   }, [start]);
 
   const onLoadStop = async (current: string) => {

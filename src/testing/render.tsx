@@ -9,6 +9,7 @@ import { navigatorKey, type RootStackParamList, type RouteName } from '../naviga
 import { type Holders, HoldersProvider } from '../provider/holders';
 import { DialogHost } from '../widget/dialoghost';
 import { ToastHost } from '../widget/toast';
+import './i18n';
 
 // Every route, so that a screen under test can navigate anywhere; the others are stand-ins
 // that only show their name ("screen /login").

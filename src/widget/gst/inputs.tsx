@@ -81,7 +81,16 @@ function getGstPercentItem(item: GSTPercent, onPress: () => void) {
 }
 
 /** The amount and cess fields, the mode and the rate. */
-export function Inputs({ amount, cess, mode, list, onAmount, onCess, onMode, onRate }: InputsProps) {
+export function Inputs({
+  amount,
+  cess,
+  mode,
+  list,
+  onAmount,
+  onCess,
+  onMode,
+  onRate,
+}: InputsProps) {
   const rows: GSTPercent[][] = [];
   for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3));
   return (
