@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
-import { installUpdateChecks } from './helper/updatehooks';
 import { jsonText } from './helper/model/record';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import {
@@ -39,8 +38,6 @@ const GSTCalculator = lazyComponent(() =>
   import('./screen/gstcalculator').then((m) => m.GSTCalculator),
 );
 const AppUpdate = lazyComponent(() => import('./screen/update').then((m) => m.AppUpdate));
-
-installUpdateChecks();
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {

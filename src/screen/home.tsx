@@ -4,6 +4,7 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { installUpdateChecks } from '../helper/updatehooks';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
@@ -18,6 +19,8 @@ const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
 
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
 const PAGES: (ComponentType | null)[] = [DashBoard, MCXScreen, null, Contact, null];
+
+installUpdateChecks();
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { mockWebView } from 'react-native-webview';
+import * as webViewModule from 'react-native-webview';
 
 import { canOpen, openExternal } from '../platform/launcher';
 import { currentStack, renderWithProviders } from '../testing/render';
@@ -12,6 +12,10 @@ jest.mock('../platform/launcher', () => ({
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
+
+// The library is mocked at its boundary (__mocks__/react-native-webview.tsx).
+const { mockWebView } =
+  webViewModule as unknown as typeof import('../../__mocks__/react-native-webview');
 
 type Handler = (event: unknown) => unknown;
 const prop = (name: string) => mockWebView.props?.[name] as Handler;
