@@ -10,7 +10,7 @@ import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
-import { lazyComponent } from '../lazy';
+import { type LazyComponent, lazyComponent } from '../lazy';
 import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
@@ -21,6 +21,11 @@ const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
 const PAGES: (ComponentType | null)[] = [DashBoard, MCXScreen, null, Contact, null];
 
 installUpdateChecks();
+
+// Pages that must open without a network (the MCX page's offline notice, the stored contact
+// details) have their code fetched once the shell has settled, not at their first visit.
+const PREFETCHED: LazyComponent<object>[] = [MCXScreen, Contact];
+const PREFETCH_MS = 1500;
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.
@@ -38,6 +43,13 @@ export function Home() {
   const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
 
   useHomeStart({ data, rate, notification });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const page of PREFETCHED) void page.preload().catch(() => undefined);
+    }, PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const show = useCallback((first: number, last: number) => {
     setVisible((v) => (v[0] === first && v[1] === last ? v : [first, last]));

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { isOnline } from '../platform/connectivity';
+import { warmPicture } from '../platform/warmpicture';
 import { useWatch } from '../provider/changenotifier';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { WebViewScreen } from './webview';
 
-const NO_CONNECTION = require('../../assets/images/no_connection.png') as ImageSourcePropType;
+const NO_CONNECTION = require('../../assets/images/no_connection.png') as number;
+warmPicture(NO_CONNECTION);
 
 /**
  * The business's MCX market page. Connectivity is asked once, when the page is created: a
