@@ -27,9 +27,7 @@ describe('GSTCalculator', () => {
     await open();
     expect(value('gst-taxable')).toBe('-');
     expect(table()).toEqual(['-', '-', '-', '-', '-', '-']);
-    expect(screen.getByTestId('gst-rate-3').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('gst-rate-3').props.accessibilityState?.checked).toBe(true);
 
     fireEvent.changeText(amount(), '1000');
     expect(value('gst-taxable')).toBe('₹ 1000');
@@ -81,8 +79,8 @@ describe('GSTCalculator', () => {
     fireEvent.press(screen.getByTestId('gst-reset'));
     expect(amount().props.value).toBe('');
     expect(value('gst-net')).toBe('-');
-    expect(screen.getByTestId('gst-rate-3').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId('gst-rate-12').props.accessibilityState.checked).toBe(false);
-    expect(screen.getByTestId('gst-mode-remove').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('gst-rate-3').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByTestId('gst-rate-12').props.accessibilityState?.checked).toBe(false);
+    expect(screen.getByTestId('gst-mode-remove').props.accessibilityState?.checked).toBe(true);
   });
 });

@@ -45,8 +45,8 @@ function GstChange({ mode, onMode }: Pick<InputsProps, 'mode' | 'onMode'>) {
       <Pressable
         onPress={() => onMode(value)}
         style={[styles.mode, side, { borderColor: chosen ? GREEN : colors.grey }]}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        role="radio"
+        aria-checked={chosen}
         testID={`gst-mode-${value}`}
       >
         <Text style={styles.modeText}>{label}</Text>
@@ -54,7 +54,7 @@ function GstChange({ mode, onMode }: Pick<InputsProps, 'mode' | 'onMode'>) {
     );
   };
   return (
-    <View style={styles.modes} accessibilityRole="radiogroup">
+    <View style={styles.modes} role="radiogroup">
       {button('add', 'Add GST', styles.left)}
       {button('remove', 'Remove GST', styles.right)}
     </View>
@@ -69,8 +69,8 @@ function getGstPercentItem(item: GSTPercent, onPress: () => void) {
       key={item.rate}
       onPress={onPress}
       style={[styles.pill, item.selected ? styles.pillOn : styles.pillOff]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: item.selected }}
+      role="radio"
+      aria-checked={item.selected}
       accessibilityLabel={label}
       testID={`gst-rate-${item.rate}`}
     >
@@ -100,7 +100,7 @@ export function Inputs({
         <View style={{ flex: 2 }}>{getField('Enter Cess %', cess, onCess)}</View>
       </View>
       <GstChange mode={mode} onMode={onMode} />
-      <View style={styles.pills} accessibilityRole="radiogroup">
+      <View style={styles.pills} role="radiogroup">
         {rows.map((row, r) => (
           <View key={r} style={styles.pillRow}>
             {row.map((item, c) => getGstPercentItem(item, () => onRate(r * 3 + c)))}
