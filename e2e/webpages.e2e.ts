@@ -118,3 +118,34 @@ test('a javascript: address from the server opens nothing and runs nothing', asy
   expect(await page.title()).not.toBe('owned');
   expect(context.pages()).toHaveLength(1);
 });
+
+test("page scripts hide a form page's disclaimer on the app's own origin, and leave other sites alone", async ({
+  page,
+}) => {
+  const form =
+    '<!doctype html><html lang="en"><head><title>Form</title></head><body>' +
+    '<h1>Order form</h1><p id="disclaimer-text-container">Made with a form builder</p></body></html>';
+  await page.route('**/forms/surveyheart.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: form }),
+  );
+  const own = new URL('forms/surveyheart.html', process.env.E2E_WEB_URL).href;
+  const other = `${process.env.E2E_API_URL}forms/surveyheart.html`;
+
+  for (const [link, hidden] of [
+    [own, true],
+    [other, false],
+  ] as const) {
+    await peer.answer('featured_list.php', featured('webview', link));
+    await openHome(page);
+    await page.getByTestId('featured').click();
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole('heading', { name: 'Order form' })).toBeVisible();
+    const disclaimer = frame.locator('#disclaimer-text-container');
+    if (hidden) await expect(disclaimer).toBeHidden();
+    else {
+      await page.waitForTimeout(500);
+      await expect(disclaimer).toBeVisible();
+    }
+    await page.getByTestId('webview-close').click();
+  }
+});
