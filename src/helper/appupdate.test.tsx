@@ -1,6 +1,6 @@
 import * as remoteConfigModule from '@react-native-firebase/remote-config';
 import { getNumber } from '@react-native-firebase/remote-config';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { canGoBack, pushScreen, replaceStack } from '../navigation';
@@ -9,7 +9,10 @@ import { openStore } from '../platform/storeupdate';
 import { AppUpdate } from '../screen/update';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { AppUpdateChecker, RECOMMENDED_MESSAGE, REQUIRED_MESSAGE } from './appupdate';
+import { installUpdateChecks } from './updatehooks';
+import { dispatchHooks } from './variable/clickcontroller';
 import { getAppVersion } from './variable/utils';
+import { homeSteps } from '../screen/homestart';
 
 jest.mock('./variable/utils', () => ({
   ...jest.requireActual('./variable/utils'),
@@ -23,6 +26,7 @@ jest.mock('../platform/storeupdate', () => ({
   completeFlexibleUpdate: jest.fn(async () => undefined),
   openStore: jest.fn(async () => undefined),
 }));
+jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
 jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation'),
   pushScreen: jest.fn(),
@@ -178,5 +182,18 @@ describe('AppUpdate', () => {
     expect(screen.getByText(RECOMMENDED_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getByText('Later'));
     expect(currentStack().names).toEqual(['/Home-Main-Screen']);
+  });
+});
+
+describe('installUpdateChecks', () => {
+  it('plugs the check into the home shell start and the "in_app_update" action', async () => {
+    installUpdateChecks();
+    remote({ requiredVersionIOS: 6 });
+    await homeSteps.checkForUpdate?.();
+    expect(replaceStack).toHaveBeenCalledWith('AppUpdate', page(true));
+
+    mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no store'));
+    dispatchHooks.checkForUpdateGlobal?.();
+    await waitFor(() => expect(pushScreen).toHaveBeenCalledWith('AppUpdate', page(false)));
   });
 });

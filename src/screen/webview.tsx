@@ -40,6 +40,8 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
   const { t } = useTranslation();
   // Where the view started: fixed for the life of the screen, whatever the caller passes later.
   const [start] = useState(() => classifyLink(url));
+  // The page now shown: each load start, history change and load end moves it on, and the
+  // scripts are chosen by it, not by the first address.
   const address = useRef(start.kind === 'page' ? start.url : '');
   const frame = useRef<WebFrameHandle>(null);
   const [progress, setProgress] = useState(0);
@@ -55,7 +57,7 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
 
   const onLoadStop = async (current: string) => {
     address.current = current;
-    for (const script of pageScripts(current)) {
+    for (const script of pageScripts(address.current)) {
       await frame.current?.evaluate(script).catch(() => undefined);
     }
   };
