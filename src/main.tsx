@@ -48,6 +48,14 @@ const VideoPlayerScreen = lazyComponent(() =>
 const YoutubePlayer = lazyComponent(() =>
   import('./screen/youtubeplayer').then((m) => m.YoutubePlayer),
 );
+const WebViewParent = lazyComponent(() =>
+  import('./screen/webViewParent').then((m) => m.WebViewParent),
+);
+const Bank = lazyComponent(() => import('./screen/bank').then((m) => m.Bank));
+const GSTCalculator = lazyComponent(() =>
+  import('./screen/gstcalculator').then((m) => m.GSTCalculator),
+);
+const AppUpdate = lazyComponent(() => import('./screen/update').then((m) => m.AppUpdate));
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -138,6 +146,14 @@ export function MyApp({ message }: { message?: string }) {
                 <Stack.Screen name="SliderViewer" component={SliderViewer} />
                 <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
                 <Stack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+                <Stack.Screen name="WebViewParent" component={WebViewParent} />
+                <Stack.Screen name="Bank" component={Bank} />
+                <Stack.Screen name="GSTCalculator" component={GSTCalculator} />
+                <Stack.Screen
+                  name="AppUpdate"
+                  component={AppUpdate}
+                  options={({ route }) => ({ gestureEnabled: !route.params.required })}
+                />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

@@ -244,6 +244,72 @@ const bankTile = () =>
       `<path d="M78,72 H122 M78,90 H122 M82,72 C112,72 114,108 82,108 L116,134"/></g>`,
   );
 
+// A page that failed to load: a browser window with a torn page and a warning mark.
+const noNet = () =>
+  svg(
+    300,
+    300,
+    `<circle cx="150" cy="150" r="140" fill="#EDE7F6"/>` +
+      star(58, 90, 10, '#B39DDB') +
+      star(248, 226, 8, '#B39DDB') +
+      `<circle cx="244" cy="84" r="5" fill="#B39DDB"/><circle cx="62" cy="226" r="4" fill="#B39DDB"/>` +
+      `<rect x="62" y="78" width="176" height="140" rx="14" fill="#FFFFFF" stroke="${PURPLE}" stroke-width="8"/>` +
+      `<path d="M62,108H238" stroke="${PURPLE}" stroke-width="8"/>` +
+      `<circle cx="82" cy="93" r="5" fill="#9C86D6"/><circle cx="98" cy="93" r="5" fill="#9C86D6"/><circle cx="114" cy="93" r="5" fill="#9C86D6"/>` +
+      `<path d="M84,132H150 M84,150H128 M84,168H140" stroke="#D1C4E9" stroke-width="8" stroke-linecap="round"/>` +
+      `<path d="M196,124 L228,182 L164,182 Z" fill="#FF7043" stroke="#FF7043" stroke-width="10" stroke-linejoin="round"/>` +
+      `<path d="M196,142V160" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/><circle cx="196" cy="172" r="4" fill="#FFFFFF"/>`,
+  );
+
+// The business's square badge: a shop front under an awning, the gold gem above its door.
+const shopBadge = () =>
+  svg(
+    300,
+    300,
+    `<defs>${goldGrad('g')}<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5335C4"/><stop offset="1" stop-color="${PURPLE}"/></linearGradient></defs>` +
+      `<rect width="300" height="300" rx="40" fill="url(#bg)"/>` +
+      `<rect x="58" y="118" width="184" height="128" rx="6" fill="#FFFFFF"/>` +
+      [0, 1, 2, 3, 4, 5]
+        .map(
+          (i) =>
+            `<path d="M${46 + i * 34.7},84 H${80.7 + i * 34.7} V118 A17.35,17.35 0 0 1 ${46 + i * 34.7},118 Z" fill="${i % 2 ? '#FFFFFF' : 'url(#g)'}"/>`,
+        )
+        .join('') +
+      `<rect x="40" y="72" width="220" height="14" rx="7" fill="url(#g)"/>` +
+      `<rect x="126" y="176" width="48" height="70" rx="4" fill="${PURPLE}" opacity=".85"/>` +
+      `<rect x="74" y="160" width="38" height="34" rx="4" fill="#D1C4E9"/><rect x="188" y="160" width="38" height="34" rx="4" fill="#D1C4E9"/>` +
+      gem(128, 128, 44, GOLD, '#A8741A', 0.45, 2) +
+      star(244, 48, 12, '#FFF3C9'),
+  );
+
+// A folded street map with a river, a park and a pin on the shop.
+const streetMap = () =>
+  svg(
+    800,
+    450,
+    `<rect width="800" height="450" fill="#F3EFE6"/>` +
+      `<path d="M0,330 C140,290 220,380 360,340 C500,300 560,390 800,350 V450 H0 Z" fill="#B3DDF2"/>` +
+      `<rect x="520" y="50" width="190" height="120" rx="18" fill="#CDE8C4"/>` +
+      `<rect x="80" y="70" width="150" height="90" rx="12" fill="#E4DCCB"/><rect x="280" y="190" width="130" height="80" rx="12" fill="#E4DCCB"/>` +
+      `<g stroke="#FFFFFF" stroke-linecap="round" fill="none"><path d="M0,200 H800" stroke-width="26"/><path d="M450,0 V450" stroke-width="22"/>` +
+      `<path d="M0,40 L800,120" stroke-width="14"/><path d="M250,0 C260,150 230,260 180,450" stroke-width="14"/><path d="M620,200 V450" stroke-width="12"/></g>` +
+      `<g stroke="#F5C542" stroke-linecap="round" fill="none"><path d="M0,200 H800" stroke-width="6" stroke-dasharray="22 18"/></g>` +
+      `<path d="M450,92 C420,92 398,114 398,142 C398,182 450,226 450,226 C450,226 502,182 502,142 C502,114 480,92 450,92 Z" fill="${PURPLE}"/>` +
+      `<circle cx="450" cy="142" r="20" fill="#FFFFFF"/>` +
+      gem(436, 129, 28, GOLD, '#A8741A', 0.4, 3),
+  );
+
+// A smartphone, taller than wide, for the call buttons.
+const phone = () =>
+  svg(
+    60,
+    100,
+    `<rect x="6" y="4" width="48" height="92" rx="10" fill="${PURPLE}"/>` +
+      `<rect x="11" y="16" width="38" height="64" rx="3" fill="#EDE7F6"/>` +
+      `<rect x="23" y="9" width="14" height="3" rx="1.5" fill="#9C86D6"/><circle cx="30" cy="88" r="4" fill="#9C86D6"/>` +
+      `<path d="${handset}" transform="translate(29,48) scale(.52)" fill="#1E9E4A"/>`,
+  );
+
 const notification = () =>
   svg(
     96,
@@ -282,6 +348,10 @@ const jobs = [
   ['whatsapp.png', chat(), 96],
   ['bank.png', bank(), 200],
   ['kotak.png', bankTile(), 200],
+  ['no_net.webp', noNet(), 300],
+  ['place_holder.png', shopBadge(), 300],
+  ['map.png', streetMap(), 800, 450],
+  ['phone.png', phone(), 60, 100],
   [
     'icon.png',
     svg(
@@ -311,7 +381,10 @@ const jobs = [
   ['ic_stat_notification.png', notification(), 96],
 ];
 
+// Names on the command line remake only those pictures.
+const only = new Set(process.argv.slice(2));
 for (const [name, source, w, h = w] of jobs) {
+  if (only.size > 0 && !only.has(name)) continue;
   const src = join(TMP, name + '.svg');
   writeFileSync(src, source);
   const isWebp = name.endsWith('.webp');

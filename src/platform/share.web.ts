@@ -1,3 +1,4 @@
+import { copyText } from './clipboard';
 import { readFile } from './files';
 
 function download(blob: Blob, name: string): void {
@@ -28,4 +29,21 @@ export async function shareFile(path: string, mimeType: string): Promise<void> {
     }
   }
   download(file, name);
+}
+
+/**
+ * The Web Share API where the browser has it; elsewhere the text goes to the clipboard, so
+ * the user can still paste it into another app ("copied").
+ */
+export async function shareText(message: string): Promise<'shared' | 'copied'> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: message });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+    }
+  }
+  if (!(await copyText(message))) throw new Error('Nothing could take the text');
+  return 'copied';
 }

@@ -4,19 +4,30 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { installUpdateChecks } from '../helper/updatehooks';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
-import { lazyComponent } from '../lazy';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
+import { type LazyComponent, lazyComponent } from '../lazy';
 import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
+const MCXScreen = lazyComponent(() => import('./mcxweb').then((m) => m.MCXScreen));
 const Gallery = lazyComponent(() => import('./gallery').then((m) => m.Gallery));
+const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
 
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [DashBoard, null, Gallery, null, null];
+const PAGES: (ComponentType | null)[] = [DashBoard, MCXScreen, Gallery, Contact, null];
+
+installUpdateChecks();
+
+// Pages that must open without a network (the MCX page's offline notice, the gallery's, the
+// stored contact details) have their code fetched once the shell has settled, not at their
+// first visit.
+const PREFETCHED: LazyComponent<object>[] = [MCXScreen, Gallery, Contact];
+const PREFETCH_MS = 1500;
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.
@@ -35,10 +46,11 @@ export function Home() {
 
   useHomeStart({ data, rate, notification });
 
-  // The gallery page's code comes soon after the shell, so a first visit works offline too.
   useEffect(() => {
-    const soon = setTimeout(() => void Gallery.preload().catch(() => undefined), 0);
-    return () => clearTimeout(soon);
+    const timer = setTimeout(() => {
+      for (const page of PREFETCHED) void page.preload().catch(() => undefined);
+    }, PREFETCH_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   const show = useCallback((first: number, last: number) => {

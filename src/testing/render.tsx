@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { navigatorKey, type RootStackParamList, type RouteName } from '../naviga
 import { type Holders, HoldersProvider } from '../provider/holders';
 import { DialogHost } from '../widget/dialoghost';
 import { ToastHost } from '../widget/toast';
+import './i18n';
 
 // Every route, so that a screen under test can navigate anywhere; the others are stand-ins
 // that only show their name ("screen /login").
@@ -46,12 +47,14 @@ export interface RenderOptions<N extends RouteName> {
   /** The route the element is shown under, with its params; "/" by default. */
   route?: { name: N; params?: RootStackParamList[N] };
   holders?: Partial<Holders>;
+  /** Real screens for other routes, where a test follows the app there. */
+  screens?: Partial<Record<RouteName, ComponentType>>;
 }
 
 /** Renders a screen as the app does: holders, navigation, dialog and toast hosts. */
 export function renderWithProviders<N extends RouteName = '/'>(
   ui: ReactElement,
-  { route, holders }: RenderOptions<N> = {},
+  { route, holders, screens = {} }: RenderOptions<N> = {},
 ) {
   const name = route?.name ?? '/';
   return render(
@@ -59,15 +62,20 @@ export function renderWithProviders<N extends RouteName = '/'>(
       <HoldersProvider holders={holders}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-            {(Object.keys(ROUTES) as RouteName[]).map((routeName) => (
-              <Stack.Screen
-                key={routeName}
-                name={routeName}
-                initialParams={routeName === name ? route?.params : undefined}
-              >
-                {() => (routeName === name ? ui : <Text>{`screen ${routeName}`}</Text>)}
-              </Stack.Screen>
-            ))}
+            {(Object.keys(ROUTES) as RouteName[]).map((routeName) => {
+              const Real = screens[routeName];
+              return (
+                <Stack.Screen
+                  key={routeName}
+                  name={routeName}
+                  initialParams={routeName === name ? route?.params : undefined}
+                >
+                  {() =>
+                    routeName === name ? ui : Real ? <Real /> : <Text>{`screen ${routeName}`}</Text>
+                  }
+                </Stack.Screen>
+              );
+            })}
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

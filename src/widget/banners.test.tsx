@@ -119,7 +119,7 @@ describe('the slider', () => {
       autoplayInterval: 3000,
       animation: { type: 'timing', duration: 800 },
     });
-    fireEvent.press(screen.getAllByRole('imagebutton')[1]);
+    fireEvent.press(screen.getAllByRole('button')[1]);
     expect(naviationScreen).toHaveBeenCalledWith('VideoPlayerScreen', {
       url: 'https://x.test/b.mp4',
     });

@@ -35,7 +35,8 @@ const MetalTitle = memo(function MetalTitle({
 }) {
   return (
     <View style={styles.title}>
-      <Image source={image} style={styles.metal} contentFit="contain" />
+      {/* The metal's name follows: the picture is decoration. */}
+      <Image source={image} style={styles.metal} contentFit="contain" accessibilityLabel="" />
       <Text style={styles.name}>{name}</Text>
     </View>
   );

@@ -70,6 +70,8 @@ export const HomeCard = memo(function HomeCard({
           contentFit="contain"
           cachePolicy="memory-disk"
           transition={0}
+          // The row's name says what it is: the badge is decoration.
+          accessibilityLabel=""
         />
       </View>
     </View>

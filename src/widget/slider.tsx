@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type ImageSourcePropType,
   Pressable,
@@ -66,12 +67,23 @@ interface SlideProps {
 
 /** One slide: the picture (the local placeholder while it loads or when it fails). */
 const Slide = memo(function Slide({ item, onPress }: SlideProps) {
+  const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   return (
-    <Pressable style={styles.slide} onPress={onPress} accessibilityRole="imagebutton">
+    <Pressable
+      style={styles.slide}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('slide_picture')}
+    >
       {failed ? (
         <View style={styles.failed}>
-          <Image source={PLACEHOLDER} style={styles.failedImage} contentFit="contain" />
+          <Image
+            source={PLACEHOLDER}
+            style={styles.failedImage}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
       ) : (
         <Image
@@ -82,6 +94,7 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
           placeholderContentFit="cover"
           cachePolicy="memory-disk"
           onError={() => setFailed(true)}
+          accessibilityLabel=""
         />
       )}
       {item.type !== 'image' && <PlayBadge />}

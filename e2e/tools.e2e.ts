@@ -1,0 +1,178 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { peer, seedRegisteredUser, shot, stored } from './support';
+
+/** A featured list whose first card runs the action. */
+const featured = (activity: string) => ({
+  status: 1,
+  message: 'Featured list fetched successfully',
+  data: [
+    {
+      id: '9',
+      title: 'Tools',
+      content: 'A card from the business.',
+      link: '',
+      v_link: '',
+      activity,
+      visibility: '1',
+      status: '1',
+      timestamp: '2026-12-18 11:00:00',
+    },
+  ],
+});
+
+async function openHome(page: Page, extra = {}) {
+  await seedRegisteredUser(page, extra);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** Opens the card's tool from the rates tab. */
+async function openFromCard(page: Page, activity: string) {
+  await peer.answer('featured_list.php', featured(activity));
+  await openHome(page);
+  await page.getByTestId('featured').click();
+}
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+test.beforeEach(async () => {
+  await peer.reset();
+});
+
+test.describe('GST calculator', () => {
+  test('adds and removes GST, copies the exact message, and has nothing to copy when empty', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromCard(page, 'calculator');
+    await expect(page.getByText('GST Calculator')).toBeVisible();
+
+    await page.getByTestId('gst-copy').click();
+    await expect(toast(page, 'Nothing to copy !')).toBeVisible();
+
+    await page.getByLabel('Enter Taxable Amount').fill('1000');
+    await expect(page.getByTestId('gst-net')).toHaveText('₹ 1030');
+    await expect(page.getByTestId('gst-GST Rate')).toHaveText('3.0%');
+    await shot(page, 'gst-add');
+    await expectAccessible(page, 'gst calculator');
+
+    await page.getByTestId('gst-mode-remove').click();
+    await page.getByTestId('gst-rate-18').click();
+    await expect(page.getByTestId('gst-taxable')).toHaveText('₹ 847');
+    await expect(page.getByTestId('gst-CGST')).toHaveText('76');
+    await expect(page.getByTestId('gst-SGST')).toHaveText('76');
+    await expect(page.getByTestId('gst-GST Amount')).toHaveText('153');
+    await shot(page, 'gst-remove');
+
+    await page.getByTestId('gst-copy').click();
+    await expect(toast(page, 'Copied to clipboard !')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      '         Taxable Amount : 847\n\n' +
+        '         GST Rate       : 18 \n\n' +
+        '         GST Amount     : 153 \n\n' +
+        '         CGST           : 76 \n\n' +
+        '         SGST           : 76 \n\n' +
+        '         IGST           : 153 \n\n' +
+        '         CESS           : 0 \n\n' +
+        '         Net Amount     : 1000 \n\n' +
+        '    ',
+    );
+
+    await page.getByTestId('close').click();
+    await expect(page.getByTestId('featured')).toBeVisible();
+  });
+});
+
+test.describe('contact', () => {
+  test('with no stored configuration shows "N/A"; a long press flips the developer option', async ({
+    page,
+  }) => {
+    await peer.faults({ api: { kind: '5xx', paths: ['data.php'] } });
+    await openHome(page);
+    await page.getByTestId('tab-3').click();
+    await expect(page.getByTestId('contact-business')).toContainText('Shree Orvanta Jewellers');
+    await expect(page.getByText('N/A')).toHaveCount(6);
+    expect(await stored(page, 'appdata')).toBeNull();
+    await shot(page, 'contact-empty');
+    await expectAccessible(page, 'contact');
+
+    await page.getByTestId('contact-business').click({ delay: 900 });
+    await expect(toast(page, 'Developer option enabled')).toBeVisible();
+    expect(await stored(page, 'dev')).toBe('b:true');
+
+    // The rates tab reads the option when it is built: after a reload it shows the dots.
+    await page.reload();
+    await expect(page.getByTestId('status-strip')).toBeVisible();
+
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('contact-business').click({ delay: 900 });
+    await expect(toast(page, 'Developer option disabled')).toBeVisible();
+    expect(await stored(page, 'dev')).toBe('b:false');
+  });
+
+  test('shows the stored numbers and the shop picture', async ({ page }) => {
+    await openHome(page);
+    await expect.poll(() => stored(page, 'appdata')).not.toBeNull();
+    await page.getByTestId('tab-3').click();
+    await expect(page.getByText('9431012345')).toBeVisible();
+    await expect(page.getByText(/Sona Chandi Market/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'WhatsApp 9431012345' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'WhatsApp 06122345678' })).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await shot(page, 'contact');
+  });
+});
+
+test.describe('bank', () => {
+  test('shows the stored account; an empty QR code draws no card', async ({ page }) => {
+    await openFromCard(page, 'bank');
+    await expect(page.getByText('Bank Details')).toBeVisible();
+    await expect(page.getByTestId('bank-A/C Number')).toHaveText('50200041872536');
+    await expect(page.getByTestId('bank-IFSC')).toHaveText('PUBK0000412');
+    await expect(page.getByTestId('bank-qr')).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'bank');
+    await expectAccessible(page, 'bank');
+    await page.getByTestId('close').click();
+
+    const data = await peer.requests();
+    expect(data.some((r) => r.path.endsWith('data.php'))).toBe(true);
+    // The next configuration has no QR code; the bank screen reads what is stored then.
+    await peer.answer('data.php', {
+      status: 1,
+      message: 'App data fetched successfully',
+      account_name: 'SHREE ORVANTA JEWELLERS',
+      account_number: '50200041872536',
+      ifsc: 'PUBK0000412',
+      branch: 'Boring Road, Patna',
+      bank_logo: '{{api}}images/bank/logo.png',
+      qr_code: '',
+    });
+    await page.reload();
+    await expect.poll(async () => (await stored(page, 'appdata')) ?? '').toContain('"qr_code":""');
+    await page.getByTestId('featured').click();
+    await expect(page.getByTestId('bank-Branch')).toHaveText('Boring Road, Patna');
+    await expect(page.getByTestId('bank-logo')).toBeVisible();
+    await expect(page.getByTestId('bank-qr')).toHaveCount(0);
+  });
+});
+
+test.describe('update', () => {
+  test('the "in_app_update" action opens "Update Available" with "Later"', async ({ page }) => {
+    await openFromCard(page, 'in_app_update');
+    await expect(page.getByRole('heading', { name: 'Update Available' })).toBeVisible();
+    await expect(
+      page.getByText('Shree Orvanta Jewellers recommends that you update to the latest version.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot(page, 'update');
+    await expectAccessible(page, 'update');
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect(page.getByTestId('featured')).toBeVisible();
+  });
+});

@@ -1,0 +1,151 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { peer, seedRegisteredUser, shot } from './support';
+
+/** A featured list whose first card runs the action on the link. */
+const featured = (activity: string, link = '') => ({
+  status: 1,
+  message: 'Featured list fetched successfully',
+  data: [
+    {
+      id: '9',
+      title: 'Open this',
+      content: 'A card from the business.',
+      link,
+      v_link: '',
+      activity,
+      visibility: '1',
+      status: '1',
+      timestamp: '2026-12-18 11:00:00',
+    },
+  ],
+});
+
+async function openHome(page: Page) {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+const mcxFrame = (page: Page) => page.frameLocator('iframe[title="Web page"]');
+
+test.beforeEach(async () => {
+  await peer.reset();
+});
+
+test('the MCX tab shows the MCX page, and keeps it across page switches', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('tab-1').click();
+  const frame = mcxFrame(page);
+  await expect(frame.getByRole('heading', { level: 1 })).toContainText('MCX');
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await shot(page, 'mcx-page');
+  await expectAccessible(page, 'mcx');
+
+  // The page is kept alive: switching away and back does not load it again.
+  await page.evaluate(() => {
+    const frameElement = document.querySelector('iframe[title="Web page"]');
+    if (frameElement) frameElement.setAttribute('data-visit', 'first');
+  });
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-1').click();
+  await expect(page.locator('iframe[data-visit="first"]')).toHaveCount(1);
+});
+
+test('offline at its first visit, the MCX tab says so, and keeps saying so online again', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  // The shell fetches the page's code once it has settled.
+  await page.waitForTimeout(2500);
+  await context.setOffline(true);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByText('No Internet Connection Available!')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot(page, 'mcx-offline');
+  await expectAccessible(page, 'mcx offline');
+
+  await context.setOffline(false);
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-1').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('No Internet Connection Available!')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a featured "webview" card opens its page inside the app; close returns home', async ({
+  page,
+}) => {
+  await peer.answer('featured_list.php', featured('webview', '{{api}}feedback.html'));
+  await openHome(page);
+  await page.getByTestId('featured').click();
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.locator('body')).toContainText(/feedback/i);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await shot(page, 'webview-page');
+  await expectAccessible(page, 'web page');
+
+  await page.getByTestId('webview-close').click();
+  await expect(page.getByTestId('featured')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a page that cannot be reached shows "Something went wrong!"', async ({ page }) => {
+  // Nothing listens on the discard port.
+  await peer.answer('featured_list.php', featured('webview', 'http://127.0.0.1:9/offers.html'));
+  await openHome(page);
+  await page.getByTestId('featured').click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot(page, 'webview-error');
+  await expectAccessible(page, 'web page error');
+});
+
+test('a javascript: address from the server opens nothing and runs nothing', async ({
+  page,
+  context,
+}) => {
+  const script = "javascript:window.top.document.title='owned';window.top.__ran=1;void 0";
+  await peer.answer('featured_list.php', featured('webview', script));
+  await openHome(page);
+  await page.getByTestId('featured').click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  expect(await page.title()).not.toBe('owned');
+  expect(context.pages()).toHaveLength(1);
+});
+
+test("page scripts hide a form page's disclaimer on the app's own origin, and leave other sites alone", async ({
+  page,
+}) => {
+  const form =
+    '<!doctype html><html lang="en"><head><title>Form</title></head><body>' +
+    '<h1>Order form</h1><p id="disclaimer-text-container">Made with a form builder</p></body></html>';
+  await page.route('**/forms/surveyheart.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: form }),
+  );
+  const own = new URL('forms/surveyheart.html', process.env.E2E_WEB_URL).href;
+  const other = `${process.env.E2E_API_URL}forms/surveyheart.html`;
+
+  for (const [link, hidden] of [
+    [own, true],
+    [other, false],
+  ] as const) {
+    await peer.answer('featured_list.php', featured('webview', link));
+    await openHome(page);
+    await page.getByTestId('featured').click();
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole('heading', { name: 'Order form' })).toBeVisible();
+    const disclaimer = frame.locator('#disclaimer-text-container');
+    if (hidden) await expect(disclaimer).toBeHidden();
+    else {
+      await page.waitForTimeout(500);
+      await expect(disclaimer).toBeVisible();
+    }
+    await page.getByTestId('webview-close').click();
+  }
+});

@@ -1,0 +1,199 @@
+import * as remoteConfigModule from '@react-native-firebase/remote-config';
+import { getNumber } from '@react-native-firebase/remote-config';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { canGoBack, pushScreen, replaceStack } from '../navigation';
+import * as store from '../platform/storeupdate';
+import { openStore } from '../platform/storeupdate';
+import { AppUpdate } from '../screen/update';
+import { currentStack, renderWithProviders } from '../testing/render';
+import { AppUpdateChecker, RECOMMENDED_MESSAGE, REQUIRED_MESSAGE } from './appupdate';
+import { installUpdateChecks } from './updatehooks';
+import { dispatchHooks } from './variable/clickcontroller';
+import { getAppVersion } from './variable/utils';
+import { homeSteps } from '../screen/homestart';
+
+jest.mock('./variable/utils', () => ({
+  ...jest.requireActual('./variable/utils'),
+  getAppVersion: jest.fn(),
+}));
+jest.mock('../platform/storeupdate', () => ({
+  ...jest.requireActual('../platform/storeupdate'),
+  checkForUpdate: jest.fn(),
+  startImmediateUpdate: jest.fn(async () => undefined),
+  startFlexibleUpdate: jest.fn(async () => undefined),
+  completeFlexibleUpdate: jest.fn(async () => undefined),
+  openStore: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
+  pushScreen: jest.fn(),
+  replaceStack: jest.fn(),
+}));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+/** What the remote configuration answers, by key; anything else the default 1. */
+function remote(values: Record<string, number>) {
+  mocked(getNumber).mockImplementation((_config: unknown, key: string) => values[key] ?? 1);
+}
+
+function storeSays(availability: number | 'fails') {
+  mocked(store.checkForUpdate).mockImplementation(async () => {
+    if (availability === 'fails') throw new Error('no store');
+    return { updateAvailability: availability };
+  });
+}
+
+const page = (required: boolean) => ({
+  message: required ? REQUIRED_MESSAGE : RECOMMENDED_MESSAGE,
+  required,
+  storeUrl: store.storeAddress(),
+});
+
+/** What one check did, in a word. */
+function outcome(): string {
+  if (mocked(store.startImmediateUpdate).mock.calls.length) {
+    return mocked(replaceStack).mock.calls.length ? 'immediate, then required page' : 'immediate';
+  }
+  if (mocked(store.startFlexibleUpdate).mock.calls.length) return 'flexible';
+  if (mocked(replaceStack).mock.calls.length) return 'required page';
+  if (mocked(pushScreen).mock.calls.length) return 'recommended page';
+  return 'nothing';
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(getAppVersion).mockResolvedValue('5');
+});
+
+describe('updateHandlerAndroid', () => {
+  it.each([
+    // installed 5 throughout
+    [{ requiredVersionAndroid: 6 }, 2, 'immediate'],
+    [{ requiredVersionAndroid: 6 }, 1, 'required page'],
+    [{ requiredVersionAndroid: 5, latestVersionAndroid: 6 }, 2, 'flexible'],
+    [{ requiredVersionAndroid: 5, latestVersionAndroid: 6 }, 3, 'recommended page'],
+    [{ requiredVersionAndroid: 5, latestVersionAndroid: 5 }, 2, 'nothing'],
+    [{}, 2, 'nothing'],
+    [{ requiredVersionAndroid: 6 }, 'fails', 'nothing'],
+  ] as const)('remote %j, store availability %s: %s', async (values, availability, expected) => {
+    remote(values);
+    storeSays(availability);
+    await new AppUpdateChecker().updateHandlerAndroid();
+    expect(outcome()).toBe(expected);
+  });
+
+  it('sets the remote configuration up before reading it', async () => {
+    const config = remoteConfigModule as unknown as {
+      remoteConfig: { setConfigSettings: jest.Mock; setDefaults: jest.Mock };
+    };
+    remote({});
+    storeSays(1);
+    await new AppUpdateChecker().updateHandlerAndroid();
+    expect(config.remoteConfig.setConfigSettings).toHaveBeenCalledWith({
+      fetchTimeoutMillis: 60_000,
+      minimumFetchIntervalMillis: 60_000,
+    });
+    expect(config.remoteConfig.setDefaults).toHaveBeenCalledWith({
+      latestVersionAndroid: 1,
+      requiredVersionAndroid: 1,
+    });
+  });
+
+  it('opens the required page when the immediate update cannot start', async () => {
+    remote({ requiredVersionAndroid: 6 });
+    storeSays(2);
+    mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no activity'));
+    await new AppUpdateChecker().updateHandlerAndroid();
+    expect(replaceStack).toHaveBeenCalledWith('AppUpdate', page(true));
+  });
+
+  it.each(['', '1.2.3', 'abc'])('ends silently on the build number %j', async (build) => {
+    mocked(getAppVersion).mockResolvedValue(build);
+    remote({ requiredVersionAndroid: 99 });
+    storeSays(1);
+    await new AppUpdateChecker().updateHandlerAndroid();
+    expect(outcome()).toBe('nothing');
+  });
+});
+
+describe('updateHandlerIos', () => {
+  it.each([
+    [{ requiredVersionIOS: 6 }, 'required page'],
+    [{ requiredVersionIOS: 5, latestVersionIOS: 6 }, 'recommended page'],
+    [{ requiredVersionIOS: 5, latestVersionIOS: 5 }, 'nothing'],
+    [{ requiredVersionAndroid: 6 }, 'nothing'],
+  ])('remote %j: %s', async (values, expected) => {
+    remote(values);
+    await new AppUpdateChecker().updateHandlerIos();
+    expect(outcome()).toBe(expected);
+  });
+});
+
+describe('checkForUpdateGlobal', () => {
+  it('starts the immediate update, and opens the recommended page where it cannot', async () => {
+    storeSays('fails');
+    mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no store'));
+    await new AppUpdateChecker().checkForUpdateGlobal();
+    expect(pushScreen).toHaveBeenCalledWith('AppUpdate', page(false));
+
+    jest.clearAllMocks();
+    storeSays(2);
+    await new AppUpdateChecker().checkForUpdateGlobal();
+    expect(store.startImmediateUpdate).toHaveBeenCalled();
+    expect(pushScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppUpdate', () => {
+  it('a required update, from the remote values, leaves only the page: no "Later", no way back', async () => {
+    const actual = jest.requireActual<typeof import('../navigation')>('../navigation');
+    mocked(replaceStack).mockImplementation(actual.replaceStack);
+    remote({ requiredVersionIOS: 6, latestVersionIOS: 6 });
+    renderWithProviders(<Text>home</Text>, {
+      route: { name: '/Home-Main-Screen' },
+      screens: { AppUpdate },
+    });
+    await act(() => new AppUpdateChecker().updateHandlerIos());
+    expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(screen.getByText(REQUIRED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(currentStack().names).toEqual(['AppUpdate']);
+    expect(canGoBack()).toBe(false);
+
+    // The store opens; the page stays.
+    fireEvent.press(screen.getByText('Update Now'));
+    expect(openStore).toHaveBeenCalledWith(store.storeAddress());
+    expect(currentStack().names).toEqual(['AppUpdate']);
+  });
+
+  it('a recommended update goes over the screen, and "Later" returns to it', async () => {
+    const actual = jest.requireActual<typeof import('../navigation')>('../navigation');
+    mocked(pushScreen).mockImplementation(actual.pushScreen);
+    mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no store'));
+    renderWithProviders(<Text>home</Text>, {
+      route: { name: '/Home-Main-Screen' },
+      screens: { AppUpdate },
+    });
+    await act(() => new AppUpdateChecker().checkForUpdateGlobal());
+    expect(screen.getByText(RECOMMENDED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Later'));
+    expect(currentStack().names).toEqual(['/Home-Main-Screen']);
+  });
+});
+
+describe('installUpdateChecks', () => {
+  it('plugs the check into the home shell start and the "in_app_update" action', async () => {
+    installUpdateChecks();
+    remote({ requiredVersionIOS: 6 });
+    await homeSteps.checkForUpdate?.();
+    expect(replaceStack).toHaveBeenCalledWith('AppUpdate', page(true));
+
+    mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no store'));
+    dispatchHooks.checkForUpdateGlobal?.();
+    await waitFor(() => expect(pushScreen).toHaveBeenCalledWith('AppUpdate', page(false)));
+  });
+});

@@ -1,0 +1,105 @@
+import {
+  forwardRef,
+  type Ref,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebFrameHandle, WebFrameProps } from './webview.types';
+
+export type { WebFrameHandle, WebFrameProps } from './webview.types';
+
+// Pages may run scripts, submit forms and open new tabs, but never navigate the app itself
+// away. No "allow" list: camera, microphone and position stay denied to other sites.
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
+
+/** The page's document when it comes from the app's own origin; null for other sites. */
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A browser cannot see why a frame failed, so the address is tried once by itself: an
+ * unreachable host rejects, while any answer (even an error page) counts as loaded.
+ */
+async function reachable(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The browser's web view: an iframe. Scripts reach only pages of the app's own origin. */
+export const WebFrame = forwardRef(function WebFrame(
+  { url, title, onAddress, onProgress, onLoadStop, onError, testID }: WebFrameProps,
+  ref: Ref<WebFrameHandle>,
+) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const address = useRef(url);
+  const failed = useEffectEvent(() => onError());
+
+  useImperativeHandle(ref, () => ({
+    async evaluate(script) {
+      const doc = sameOriginDocument(frame.current);
+      if (!doc?.documentElement) return;
+      const element = doc.createElement('script');
+      element.textContent = script;
+      doc.documentElement.appendChild(element);
+      element.remove();
+    },
+  }));
+
+  useEffect(() => {
+    let live = true;
+    void reachable(url).then((ok) => {
+      if (live && !ok) failed();
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const onLoad = () => {
+    address.current = frameAddress(frame.current) ?? address.current;
+    onAddress(address.current);
+    onProgress(1);
+    onLoadStop(address.current);
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <iframe
+        ref={frame}
+        src={url}
+        title={title}
+        sandbox={SANDBOX}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+        style={FRAME}
+      />
+    </View>
+  );
+});
+
+const FRAME = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

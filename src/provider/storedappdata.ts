@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+
+import type { AppDataModel } from '../helper/model/appdatamodel';
+import { useWatch } from './changenotifier';
+import { useDataProvider } from './holders';
+
+/**
+ * The business configuration as last stored on the phone, read again whenever DataProvider
+ * announces a change. Nothing stored, or nothing readable: undefined.
+ */
+export function useStoredAppData(): AppDataModel | undefined {
+  const data = useWatch(useDataProvider());
+  const version = data.getVersion();
+  const [stored, setStored] = useState<AppDataModel>();
+  useEffect(() => {
+    let live = true;
+    data.getAppData().then(
+      (record) => live && setStored(record),
+      () => live && setStored(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [data, version]);
+  return stored;
+}

@@ -1,0 +1,158 @@
+import { Image as NetworkImage } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStoredAppData } from '../provider/storedappdata';
+import { colors } from '../theme';
+import { TopBar } from '../widget/topbar';
+
+const BANK = require('../../assets/images/bank.png') as ImageSourcePropType;
+const LOGO_FALLBACK = require('../../assets/images/kotak.png') as ImageSourcePropType;
+const NEAR_BLACK = '#121212';
+const BAR = '#FAFAFA';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={2} testID={`bank-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The bank's logo; the bundled bank picture when it cannot be loaded. */
+function BankLogo({ uri, width, label }: { uri: string; width: number; label: string }) {
+  const [failed, setFailed] = useState(false);
+  const box = { width, height: width / 3 };
+  return failed ? (
+    <Image source={LOGO_FALLBACK} style={box} resizeMode="contain" accessibilityLabel={label} />
+  ) : (
+    <NetworkImage
+      source={{ uri }}
+      style={box}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      accessibilityLabel={label}
+      testID="bank-logo"
+    />
+  );
+}
+
+/** The payment QR code on its card; an empty card when it cannot be loaded. */
+function QrCode({ uri, width, label }: { uri: string; width: number; label: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.qrBox, { width }]}>
+      <View style={styles.qrCard} testID="bank-qr">
+        {!failed && (
+          <NetworkImage
+            source={{ uri }}
+            style={styles.qr}
+            contentFit="contain"
+            onError={() => setFailed(true)}
+            accessibilityLabel={label}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The business's bank account for payments, from the stored configuration. */
+export function Bank() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const app = useStoredAppData();
+  const box = width * 0.35;
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+      <TopBar title={t('bank_details')} background={BAR} color={NEAR_BLACK} />
+      <View style={styles.barLine} />
+      <ScrollView contentContainerStyle={styles.list} testID="bank">
+        <Image
+          source={BANK}
+          style={styles.bankPicture}
+          resizeMode="contain"
+          accessibilityLabel={t('bank_picture')}
+        />
+        <View style={styles.gap} />
+        <View style={styles.panel}>
+          <Row label="A/C Name" value={app?.account_name ?? 'N/A'} />
+          <Row label="A/C Number" value={app?.account_number ?? 'N/A'} />
+          <Row label="IFSC" value={app?.ifsc ?? 'N/A'} />
+          <Row label="Branch" value={app?.branch ?? 'N/A'} />
+          {app?.bank_logo ? (
+            <View style={styles.logo}>
+              <BankLogo
+                key={app.bank_logo}
+                uri={app.bank_logo}
+                width={box}
+                label={t('bank_logo')}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>Phone Pe, Google Pay, UPI, Barcode</Text>
+        </View>
+        <View style={styles.gap} />
+        {app?.qr_code ? (
+          <QrCode key={app.qr_code} uri={app.qr_code} width={box} label={t('payment_qr')} />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  barLine: { height: 1, backgroundColor: colors.grey300 },
+  list: { padding: 20 },
+  bankPicture: { height: 40, width: '100%', marginVertical: 6 },
+  gap: { height: 20 },
+  // A concave surface: the light and the teal shade fall inside the panel.
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    padding: 20,
+    gap: 10,
+    boxShadow:
+      'inset 5px 5px 10px rgba(3, 218, 197, 0.25), inset -5px -5px 10px rgba(255, 255, 255, 0.9), 0px 0px 0px 1px rgba(3, 218, 197, 0.12)',
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 16, fontWeight: '700', color: colors.black },
+  value: { flex: 1, fontSize: 16, color: colors.black, textAlign: 'right' },
+  logo: { alignItems: 'center', paddingTop: 6 },
+  chip: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.teal,
+    backgroundColor: 'rgba(3, 218, 197, 0.1)',
+    borderRadius: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  chipText: { fontSize: 12, color: colors.black, textAlign: 'center' },
+  qrBox: { alignSelf: 'center', height: 250 },
+  qrCard: {
+    flex: 1,
+    backgroundColor: BAR,
+    borderRadius: 20,
+    padding: 8,
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
+  },
+  qr: { flex: 1 },
+});

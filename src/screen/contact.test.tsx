@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { config as settings } from '../config';
+import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
+import type { ServerCall } from '../helper/servercall';
+import { openDefault, openExternal } from '../platform/launcher';
+import { DataProvider } from '../provider/dataprovider';
+import { renderWithProviders } from '../testing/render';
+import { Contact } from './contact';
+
+jest.mock('../platform/launcher', () => ({
+  canOpen: jest.fn(async () => true),
+  openExternal: jest.fn(async () => undefined),
+  openDefault: jest.fn(async () => undefined),
+}));
+
+const stored = {
+  status: 1,
+  address_name: 'Shop No. 12, Boring Road, Patna',
+  address_image: 'https://shop.test/shop.jpg',
+  lat: '25.6186',
+  long: '85.1139',
+  kestin: '9431012345',
+  office_first: '06122345678',
+  office_second: '9204012348',
+  pollet_one: '9835012346',
+  pollet_two: '+917004012347',
+};
+
+async function open(appdata?: object) {
+  if (appdata) await AsyncStorage.setItem('orvanta.appdata', `s:${JSON.stringify(appdata)}`);
+  renderWithProviders(<Contact />, { holders: { data: new DataProvider({} as ServerCall) } });
+  await act(async () => undefined);
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+});
+
+describe('Contact', () => {
+  it('without a stored configuration: "N/A" everywhere, the map picture, the map at 0,0', async () => {
+    await open();
+    expect(screen.getAllByText('N/A')).toHaveLength(6);
+    expect(screen.getByTestId('contact-map')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contact-address'));
+    await flush();
+    // The Jest preset runs as iOS: Apple Maps at the position.
+    expect(openDefault).toHaveBeenCalledWith(expect.stringMatching(/^maps:\/\/\?ll=0,0&/));
+  });
+
+  it('calls a number, and opens WhatsApp with the country code in front', async () => {
+    await open(stored);
+    fireEvent.press(screen.getByLabelText('Call 9431012345'));
+    fireEvent.press(screen.getByLabelText('WhatsApp 9431012345'));
+    // A stored "+91" gets a second one; the launcher then drops the plus signs.
+    fireEvent.press(screen.getByLabelText('WhatsApp +917004012347'));
+    await flush();
+    expect(openDefault).toHaveBeenCalledWith('tel:9431012345');
+    expect(openExternal).toHaveBeenCalledWith(`${settings.whatsappChatUrl}919431012345`);
+    expect(openExternal).toHaveBeenCalledWith(`${settings.whatsappChatUrl}91917004012347`);
+  });
+
+  it('has WhatsApp for Kestin and Pollet, not for the office', async () => {
+    await open(stored);
+    const buttons = (group: string) =>
+      within(screen.getByTestId(`contact-${group}`))
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string);
+    expect(buttons('Office')).toEqual(['Call 06122345678', 'Call 9204012348']);
+    expect(buttons('Kestin')).toEqual(['Call 9431012345', 'WhatsApp 9431012345']);
+    expect(buttons('Pollet')).toHaveLength(4);
+  });
+
+  it.each([
+    ['https://shop.test/shop.jpg', 'contact-picture'],
+    ['shop.jpg', 'contact-map'],
+    ['', 'contact-map'],
+  ])('address picture %j shows %s', async (address_image, shown) => {
+    await open({ ...stored, address_image });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('a long press on the business card flips the developer option and says which way', async () => {
+    await open(stored);
+    fireEvent(screen.getByTestId('contact-business'), 'longPress');
+    expect(await screen.findByText('Developer option enabled')).toBeTruthy();
+    expect((await openPreferences()).get(Pref.dev)).toBe(true);
+    fireEvent(screen.getByTestId('contact-business'), 'longPress');
+    expect(await screen.findByText('Developer option disabled')).toBeTruthy();
+    expect((await openPreferences()).get(Pref.dev)).toBe(false);
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../config';
+import { isOnline } from '../platform/connectivity';
+import { warmPicture } from '../platform/warmpicture';
+import { useWatch } from '../provider/changenotifier';
+import { useDataProvider } from '../provider/holders';
+import { colors } from '../theme';
+import { WebViewScreen } from './webview';
+
+const NO_CONNECTION = require('../../assets/images/no_connection.png') as number;
+warmPicture(NO_CONNECTION);
+
+/**
+ * The business's MCX market page. Connectivity is asked once, when the page is created: a
+ * page that started offline keeps its notice until the home shell builds it again.
+ */
+export function MCXScreen() {
+  const { t } = useTranslation();
+  const data = useWatch(useDataProvider());
+  const [online, setOnline] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void isOnline().then((answer) => {
+      if (live) setOnline(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A later change of the address does not reload the page already shown.
+  const address = data.appData?.site_link ?? config.defaultMcxPageUrl;
+  return (
+    <View style={styles.page} testID="mcx-page">
+      {online ? (
+        <WebViewScreen url={address} />
+      ) : (
+        <View style={styles.offline}>
+          <Image
+            source={NO_CONNECTION}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel={t('no_connection_picture')}
+          />
+          <View style={{ height: 20 }} />
+          <Text style={styles.text}>No Internet Connection Available!</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 150, height: 150 },
+  text: { fontSize: 18, color: colors.black },
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import * as webViewModule from 'react-native-webview';
+
+import { canOpen, openExternal } from '../platform/launcher';
+import { currentStack, renderWithProviders } from '../testing/render';
+import { USER_AGENT, WebViewScreen } from './webview';
+import { WebViewParent } from './webViewParent';
+
+jest.mock('../platform/launcher', () => ({
+  canOpen: jest.fn(async () => true),
+  openExternal: jest.fn(async () => undefined),
+  openDefault: jest.fn(async () => undefined),
+}));
+
+// The library is mocked at its boundary (__mocks__/react-native-webview.tsx).
+const { mockWebView } =
+  webViewModule as unknown as typeof import('../../__mocks__/react-native-webview');
+
+type Handler = (event: unknown) => unknown;
+const prop = (name: string) => mockWebView.props?.[name] as Handler;
+const nativeEvent = (fields: object) => ({ nativeEvent: fields });
+
+async function showPage(url: string) {
+  renderWithProviders(<WebViewScreen url={url} />);
+  await waitFor(() => expect(mockWebView.props).toBeDefined());
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWebView.props = undefined;
+  mockWebView.injected = [];
+  mockWebView.reloads = 0;
+});
+
+describe('WebViewScreen', () => {
+  it('loads the page with the fixed settings, and asks the user before a page gets a device', async () => {
+    await showPage('https://shop.test/mcx.html');
+    expect(mockWebView.props).toMatchObject({
+      source: { uri: 'https://shop.test/mcx.html' },
+      userAgent: USER_AGENT,
+      javaScriptEnabled: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      contentMode: 'mobile',
+      cacheMode: 'LOAD_NO_CACHE',
+      geolocationEnabled: false,
+      mediaCapturePermissionGrantType: 'prompt',
+      nestedScrollEnabled: true,
+    });
+  });
+
+  it('shows the spinner until the page reports it is complete', async () => {
+    await showPage('https://shop.test/');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => void prop('onLoadProgress')(nativeEvent({ progress: 0.5 })));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => void prop('onLoadProgress')(nativeEvent({ progress: 1 })));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('after each load runs the scripts of the address now shown', async () => {
+    await showPage('https://surveyheart.com/form/1');
+    await act(
+      async () => void prop('onLoad')(nativeEvent({ url: 'https://surveyheart.com/form/1' })),
+    );
+    expect(mockWebView.injected).toHaveLength(1);
+    expect(mockWebView.injected[0]).toContain('disclaimer-text-container');
+
+    // A link from the form to another site: that page gets the other six.
+    act(() => void prop('onLoadStart')(nativeEvent({ url: 'https://notion.test/page' })));
+    await act(async () => void prop('onLoad')(nativeEvent({ url: 'https://notion.test/page' })));
+    expect(mockWebView.injected.slice(1)).toHaveLength(6);
+    expect(mockWebView.injected[1]).toContain('notion-topbar-mobile');
+  });
+
+  it('replaces the page with the error view when it cannot load, for good', async () => {
+    await showPage('https://down.test/');
+    act(() => void prop('onError')(nativeEvent({ code: -2, description: 'host lookup' })));
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  it.each([
+    ['https://shop.test/next', true, false],
+    ['tel:+919431012345', false, true],
+    ['https://wa.me/919000000001', false, true],
+    ['intent://send#Intent;scheme=whatsapp;end', false, false],
+    ['javascript:alert(1)', false, false],
+  ])('a link to %s: loads here %s, handed to its app %s', async (url, loads, launched) => {
+    await showPage('https://shop.test/');
+    const decide = prop('onShouldStartLoadWithRequest');
+    expect(decide({ url, isTopFrame: true, navigationType: 'click' })).toBe(loads);
+    await act(async () => undefined);
+    if (launched) expect(openExternal).toHaveBeenCalledWith(url);
+    else expect(openExternal).not.toHaveBeenCalled();
+  });
+
+  it('leaves the frames inside a page to the page', async () => {
+    await showPage('https://shop.test/');
+    const decide = prop('onShouldStartLoadWithRequest');
+    expect(decide({ url: 'about:blank', isTopFrame: false })).toBe(true);
+  });
+
+  it('reloads on a pull from the top; the indicator ends when the load stops', async () => {
+    await showPage('https://shop.test/');
+    const refresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(mockWebView.reloads).toBe(1);
+    expect(refresh().refreshing).toBe(true);
+    await act(async () => void prop('onLoad')(nativeEvent({ url: 'https://shop.test/' })));
+    expect(refresh().refreshing).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', ''])(
+    'refuses %j quietly: the error view, and no web view at all',
+    async (url) => {
+      renderWithProviders(<WebViewScreen url={url} />);
+      await act(async () => undefined);
+      expect(screen.getByText('Something went wrong!')).toBeTruthy();
+      expect(mockWebView.props).toBeUndefined();
+      expect(openExternal).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('WebViewParent', () => {
+  it('closes to the screen below', async () => {
+    renderWithProviders(<WebViewParent />, {
+      route: { name: 'WebViewParent', params: { url: 'https://shop.test/' } },
+    });
+    await waitFor(() => expect(mockWebView.props).toBeDefined());
+    act(() => {
+      const { navigatorKey } = jest.requireActual<typeof import('../navigation')>('../navigation');
+      navigatorKey.reset({
+        index: 1,
+        routes: [{ name: '/' }, { name: 'WebViewParent', params: { url: 'https://shop.test/' } }],
+      });
+    });
+    await screen.findByTestId('webview');
+    fireEvent.press(screen.getByTestId('webview-close'));
+    expect(currentStack().names).toEqual(['/']);
+  });
+
+  it('hands a dialer link to the dialer and does not stay open', async () => {
+    renderWithProviders(<WebViewParent />, {
+      route: { name: 'WebViewParent', params: { url: 'tel:+919431012345' } },
+    });
+    await act(async () => undefined);
+    expect(canOpen).toHaveBeenCalledWith('tel:+919431012345');
+    expect(openExternal).toHaveBeenCalledWith('tel:+919431012345');
+    expect(mockWebView.props).toBeUndefined();
+  });
+});

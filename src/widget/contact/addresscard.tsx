@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image as NetworkImage } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { FitText } from '../fittext';
+import { NeumorphicCard } from '../neumorphic';
+
+const MAP = require('../../../assets/images/map.png') as ImageSourcePropType;
+const LOADING = require('../../../assets/images/img_ol.png') as ImageSourcePropType;
+const PIN = '#00D09C';
+
+/** A picture address only when it is a secure web address; else the bundled map. */
+export function addressPicture(address: string | undefined): string | undefined {
+  return address && address.includes('https') ? address : undefined;
+}
+
+export interface AddressCardProps {
+  picture?: string;
+  address: string;
+  onMap(): void;
+}
+
+/** The shop's address with its picture; a tap anywhere opens the map. */
+export function AddressCard({ picture, address, onMap }: AddressCardProps) {
+  const { t } = useTranslation();
+  const uri = addressPicture(picture);
+  return (
+    <NeumorphicCard>
+      <Pressable
+        onPress={onMap}
+        style={styles.body}
+        accessibilityRole="link"
+        testID="contact-address"
+      >
+        <View style={styles.heading}>
+          <View style={styles.title}>
+            <FitText style={styles.titleText}>Address</FitText>
+          </View>
+          <Text style={styles.mapLink}>View on Map</Text>
+        </View>
+        <View style={{ height: 10 }} />
+        {uri ? (
+          <NetworkImage
+            source={{ uri }}
+            placeholder={LOADING}
+            placeholderContentFit="cover"
+            transition={300}
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityLabel={t('shop_picture')}
+            testID="contact-picture"
+          />
+        ) : (
+          <Image
+            source={MAP}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityLabel={t('map_picture')}
+            testID="contact-map"
+          />
+        )}
+        <View style={{ height: 15 }} />
+        <View style={styles.line}>
+          <Ionicons name="location-sharp" size={30} color={PIN} />
+          <View style={{ width: 5 }} />
+          <Text style={styles.address} numberOfLines={2}>
+            {address}
+          </Text>
+        </View>
+      </Pressable>
+    </NeumorphicCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flex: 1 },
+  titleText: { fontSize: 18, fontWeight: '700', color: colors.black },
+  mapLink: { fontSize: 12, color: colors.brand },
+  picture: { width: '100%', height: 180, borderRadius: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  address: { flex: 1, color: colors.greyText },
+});

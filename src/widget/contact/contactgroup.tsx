@@ -1,0 +1,105 @@
+import { useTranslation } from 'react-i18next';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme';
+import { NeumorphicCard } from '../neumorphic';
+
+const PHONE = require('../../../assets/images/phone.png') as ImageSourcePropType;
+const WHATSAPP = require('../../../assets/images/whatsapp.png') as ImageSourcePropType;
+const NUMBER_GREY = '#737373';
+
+export interface ButtonSingleContactItemProps {
+  whatsapp: boolean;
+  label: string;
+  onPress(): void;
+}
+
+/** One outlined contact button: the phone for a call, the chat bubble for WhatsApp. */
+export function ButtonSingleContactItem({
+  whatsapp,
+  label,
+  onPress,
+}: ButtonSingleContactItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image
+        source={whatsapp ? WHATSAPP : PHONE}
+        style={whatsapp ? styles.whatsappIcon : styles.phoneIcon}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+export interface ContactGroupProps {
+  label: string;
+  numbers: string[];
+  whatsapp: boolean;
+  onCall(number: string): void;
+  onWhatsapp(number: string): void;
+}
+
+/** A group's label beside its numbers, each with its buttons. */
+export function ContactGroup({ label, numbers, whatsapp, onCall, onWhatsapp }: ContactGroupProps) {
+  const { t } = useTranslation();
+  return (
+    <NeumorphicCard style={styles.group} testID={`contact-${label}`}>
+      <View style={{ width: 10 }} />
+      <Text style={styles.groupLabel}>{label}</Text>
+      <View style={{ width: 10 }} />
+      <View style={styles.numbers}>
+        {numbers.map((number, i) => (
+          <View key={i} style={styles.numberRow}>
+            <Text style={styles.number}>{number}</Text>
+            <View style={styles.share}>
+              <ButtonSingleContactItem
+                whatsapp={false}
+                label={t('call_number', { number })}
+                onPress={() => onCall(number)}
+              />
+            </View>
+            <View style={{ width: 5 }} />
+            {whatsapp && (
+              <>
+                <View style={styles.share}>
+                  <ButtonSingleContactItem
+                    whatsapp
+                    label={t('whatsapp_number', { number })}
+                    onPress={() => onWhatsapp(number)}
+                  />
+                </View>
+                <View style={{ width: 5 }} />
+              </>
+            )}
+          </View>
+        ))}
+      </View>
+    </NeumorphicCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 44,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'rgba(158, 158, 158, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.6 },
+  whatsappIcon: { width: 30, height: 30 },
+  phoneIcon: { width: 15, height: 25 },
+  group: { padding: 8, flexDirection: 'row', alignItems: 'center' },
+  groupLabel: { fontSize: 15, fontWeight: '700', color: colors.black },
+  numbers: { flex: 1, gap: 6 },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  number: { flex: 3, fontSize: 16, color: NUMBER_GREY, textAlign: 'center' },
+  share: { flex: 1 },
+});

@@ -1,0 +1,143 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type GstMode, type GSTPercent, rateForm } from '../../helper/gst';
+import { colors } from '../../theme';
+import { NeumorphicCard } from '../neumorphic';
+import { OutlinedField } from '../outlinedfield';
+
+const GREEN = '#4CAF50';
+
+export interface InputsProps {
+  amount: string;
+  cess: string;
+  mode: GstMode;
+  list: readonly GSTPercent[];
+  onAmount(text: string): void;
+  onCess(text: string): void;
+  onMode(mode: GstMode): void;
+  onRate(index: number): void;
+}
+
+/** One number field of the inputs card. */
+function getField(label: string, value: string, onChange: (text: string) => void) {
+  return (
+    <OutlinedField
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="decimal-pad"
+      returnKeyType="done"
+      borderColor={colors.grey}
+      borderWidth={2}
+      focusColor={colors.brand}
+      labelColor={colors.greyText}
+      radius={10}
+    />
+  );
+}
+
+/** "Add GST" and "Remove GST", read as one segmented control. */
+function GstChange({ mode, onMode }: Pick<InputsProps, 'mode' | 'onMode'>) {
+  const button = (value: GstMode, label: string, side: object) => {
+    const chosen = mode === value;
+    return (
+      <Pressable
+        onPress={() => onMode(value)}
+        style={[styles.mode, side, { borderColor: chosen ? GREEN : colors.grey }]}
+        role="radio"
+        aria-checked={chosen}
+        testID={`gst-mode-${value}`}
+      >
+        <Text style={styles.modeText}>{label}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.modes} role="radiogroup">
+      {button('add', 'Add GST', styles.left)}
+      {button('remove', 'Remove GST', styles.right)}
+    </View>
+  );
+}
+
+/** One rate pill: teal with a check when chosen, light grey otherwise. */
+function getGstPercentItem(item: GSTPercent, onPress: () => void) {
+  const label = rateForm(item.rate);
+  return (
+    <Pressable
+      key={item.rate}
+      onPress={onPress}
+      style={[styles.pill, item.selected ? styles.pillOn : styles.pillOff]}
+      role="radio"
+      aria-checked={item.selected}
+      accessibilityLabel={label}
+      testID={`gst-rate-${item.rate}`}
+    >
+      {item.selected && <Ionicons name="checkmark-circle" size={18} color={colors.black} />}
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The amount and cess fields, the mode and the rate. */
+export function Inputs({
+  amount,
+  cess,
+  mode,
+  list,
+  onAmount,
+  onCess,
+  onMode,
+  onRate,
+}: InputsProps) {
+  const rows: GSTPercent[][] = [];
+  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3));
+  return (
+    <NeumorphicCard style={styles.card}>
+      <View style={styles.fields}>
+        <View style={{ flex: 3 }}>{getField('Enter Taxable Amount', amount, onAmount)}</View>
+        <View style={{ flex: 2 }}>{getField('Enter Cess %', cess, onCess)}</View>
+      </View>
+      <GstChange mode={mode} onMode={onMode} />
+      <View style={styles.pills} role="radiogroup">
+        {rows.map((row, r) => (
+          <View key={r} style={styles.pillRow}>
+            {row.map((item, c) => getGstPercentItem(item, () => onRate(r * 3 + c)))}
+          </View>
+        ))}
+      </View>
+    </NeumorphicCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 14, gap: 16 },
+  fields: { flexDirection: 'row', gap: 10 },
+  modes: { flexDirection: 'row', justifyContent: 'center' },
+  mode: {
+    width: 150,
+    height: 40,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  left: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  right: { borderTopRightRadius: 12, borderBottomRightRadius: 12 },
+  modeText: { color: colors.black, fontSize: 15 },
+  pills: { gap: 10 },
+  pillRow: { flexDirection: 'row', gap: 5 },
+  pill: {
+    flex: 1,
+    aspectRatio: 2.5,
+    borderRadius: 999,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  pillOn: { backgroundColor: colors.teal },
+  pillOff: { backgroundColor: colors.grey200 },
+  pillText: { color: colors.black, fontSize: 15, fontWeight: '500' },
+});

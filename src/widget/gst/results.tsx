@@ -1,0 +1,87 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type GstResult, rateForm, shown } from '../../helper/gst';
+import { colors } from '../../theme';
+import { NeumorphicCard } from '../neumorphic';
+
+const LINE = '#E0E0E0';
+
+/** The taxable and the net amount, in rupees. */
+export function TaxableAndNet({ result }: { result: GstResult }) {
+  const money = (value: number) => (value === -1 ? '-' : `₹ ${shown(value)}`);
+  const half = (label: string, value: number, testID: string) => (
+    <View style={styles.half}>
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={styles.totalValue} testID={testID}>
+        {money(value)}
+      </Text>
+    </View>
+  );
+  return (
+    <NeumorphicCard style={styles.totals}>
+      {half('Taxable Amount', result.taxable, 'gst-taxable')}
+      <View style={styles.divider} />
+      {half('Net Amount', result.net, 'gst-net')}
+    </NeumorphicCard>
+  );
+}
+
+function singleTableItem(label: string, value: string, last: boolean) {
+  return (
+    <View key={label} style={[styles.cell, !last && styles.cellLine]}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={styles.cellValue} testID={`gst-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function tableCol(cells: [string, string][], width: number) {
+  return (
+    <View style={[styles.column, { width }]}>
+      {cells.map(([label, value], i) => singleTableItem(label, value, i === cells.length - 1))}
+    </View>
+  );
+}
+
+/** Rate, CGST and IGST on the left; GST amount, SGST and cess on the right. */
+export function CreateTable({ result }: { result: GstResult }) {
+  const { width } = useWindowDimensions();
+  const column = width / 2 - 15;
+  return (
+    <NeumorphicCard style={styles.table}>
+      {tableCol(
+        [
+          ['GST Rate', shown(result.rate, rateForm)],
+          ['CGST', shown(result.cgst)],
+          ['IGST', shown(result.igst)],
+        ],
+        column,
+      )}
+      <View style={styles.divider} />
+      {tableCol(
+        [
+          ['GST Amount', shown(result.gst)],
+          ['SGST', shown(result.sgst)],
+          ['CESS', shown(result.cess)],
+        ],
+        column,
+      )}
+    </NeumorphicCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  totals: { height: 130, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', gap: 8 },
+  totalLabel: { fontSize: 15, color: colors.black },
+  totalValue: { fontSize: 20, fontWeight: '700', color: colors.black },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: LINE },
+  table: { flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
+  column: { height: 300, flexShrink: 1 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cellLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  cellLabel: { fontSize: 18, fontWeight: '700', color: colors.black },
+  cellValue: { fontSize: 18, color: colors.black },
+});
