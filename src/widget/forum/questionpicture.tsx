@@ -4,19 +4,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from '../../helper/variable/address';
 import { colors } from '../../theme';
-
-/** Only web addresses load inside the app; anything else shows as a picture that failed. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
-}
 
 type Phase = 'loading' | 'shown' | 'failed';
 
 /** A question's picture, 80 by 80 and cropped, through the image cache. */
 export function QuestionPicture({ url }: { url: string }) {
   const { t } = useTranslation();
-  const [phase, setPhase] = useState<Phase>(() => (isWebAddress(url) ? 'loading' : 'failed'));
+  const [phase, setPhase] = useState<Phase>(() =>
+    isWebAddress(url.trim()) ? 'loading' : 'failed',
+  );
   if (phase === 'failed') {
     return (
       <View
