@@ -73,6 +73,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
+    './plugins/notification-resources',
     '@react-native-google-signin/google-signin',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
+import { plugNotificationStartup } from './helper/notificationstart';
 import { jsonText } from './helper/model/record';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import {
@@ -16,9 +17,11 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
+import { lazyComponent } from './lazy';
 import { keepScreenOn } from './platform/keepawake';
 import { HoldersProvider } from './provider/holders';
 import { Home } from './screen/home';
+import { plugHomeSteps } from './screen/homesteps';
 import { Login } from './screen/login';
 import { OtpVerificationScreen } from './screen/otpverification';
 import { UserBlock } from './screen/userblock';
@@ -29,13 +32,19 @@ import { ToastHost } from './widget/toast';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const PopupNotification = lazyComponent(() =>
+  import('./screen/popupNotification').then((m) => m.PopupNotification),
+);
+
+plugNotificationStartup();
+plugHomeSteps();
+
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
   await initializeCloud();
   await keepScreenOn();
   await initLocalisation();
   await openPreferences();
-  startupHooks.registerBackgroundHandler?.();
   void cloudMessaging.setForegroundPresentation().catch(() => undefined);
   await startupHooks.initLocalNotifications?.();
   const message = await startupHooks.launchPayload?.();
@@ -109,6 +118,11 @@ export function MyApp({ message }: { message?: string }) {
                 <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
                 <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
                 <Stack.Screen name="UserBlock" component={UserBlock} />
+                <Stack.Screen
+                  name="PopupNotification"
+                  component={PopupNotification}
+                  options={{ presentation: 'transparentModal', animation: 'fade' }}
+                />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost />

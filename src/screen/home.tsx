@@ -4,6 +4,7 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../lazy';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
@@ -13,7 +14,13 @@ import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [DashBoard, null, null, null, null];
+const PAGES: (ComponentType | null)[] = [
+  DashBoard,
+  null,
+  null,
+  null,
+  lazyComponent(() => import('./extra').then((m) => m.Extra)),
+];
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
 // the contact page and the Extra tab are built anew on each visit.

@@ -1,10 +1,13 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { navigatorKey } from '../navigation';
 import { ToastHost } from './toast';
 
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
-// the root, over the current screen, in the order they were opened.
+// the root, over the current screen, in the order they were opened. A dialog belongs to the
+// screen it was opened over: while another screen is pushed above that one (a picture opened
+// from the dialog), it waits hidden and shows again on the way back.
 
 export interface DialogOptions {
   /** Tap outside or back closes it. */
@@ -13,10 +16,14 @@ export interface DialogOptions {
   style?: ViewStyle;
   onClose?: () => void;
   testID?: string;
+  /** A bottom sheet instead of a centred dialog. */
+  sheet?: boolean;
 }
 
 interface OpenDialog extends DialogOptions {
   id: number;
+  /** Key of the screen it was opened over. */
+  owner?: string;
   render: (close: () => void) => ReactNode;
   close: () => void;
 }
@@ -41,9 +48,40 @@ export function showDialog(
     options.onClose?.();
     resolve();
   };
-  dialogs = [...dialogs, { id, render, close, ...options }];
+  dialogs = [...dialogs, { id, render, close, owner: currentRoute().key, ...options }];
   emit();
   return { closed, close };
+}
+
+/** The screen on top and every screen of the stack, by key. */
+function currentRoute(): { key?: string; stack: string[] } {
+  try {
+    if (!navigatorKey.isReady()) return { stack: [] };
+    const stack = navigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
+    return { key: navigatorKey.getCurrentRoute()?.key, stack };
+  } catch {
+    return { stack: [] };
+  }
+}
+
+function subscribeRoute(listener: () => void) {
+  try {
+    return navigatorKey.addListener('state', listener);
+  } catch {
+    return () => undefined;
+  }
+}
+/** The current key, then the stack's keys, as one text (a stable snapshot). */
+function routeKeys(): string {
+  const { key, stack } = currentRoute();
+  return [key ?? '', ...stack].join('\n');
+}
+
+/** Shown unless the screen it belongs to is still on the stack but covered. */
+function onTop(dialog: OpenDialog, keys: string): boolean {
+  if (dialog.owner === undefined) return true;
+  const [current, ...stack] = keys.split('\n');
+  return dialog.owner === current || !stack.includes(dialog.owner);
 }
 
 /** Closes every open dialog, e.g. when the whole stack is replaced. */
@@ -62,19 +100,31 @@ export function DialogHost() {
     () => dialogs,
     () => dialogs,
   );
+  const keys = useSyncExternalStore(subscribeRoute, routeKeys, routeKeys);
   return (
     <>
       {open.map((dialog) => {
         const dismiss = dialog.dismissible === false ? () => undefined : dialog.close;
         return (
-          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss}>
-            <View style={styles.backdrop} testID={dialog.testID}>
+          <Modal
+            key={dialog.id}
+            transparent
+            visible={onTop(dialog, keys)}
+            animationType={dialog.sheet ? 'slide' : 'fade'}
+            onRequestClose={dismiss}
+          >
+            <View
+              style={[styles.backdrop, dialog.sheet && styles.sheetBackdrop]}
+              testID={dialog.testID}
+            >
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={dismiss}
                 accessibilityLabel="Close dialog"
               />
-              <View style={[styles.box, dialog.style]}>{dialog.render(dialog.close)}</View>
+              <View style={[styles.box, dialog.sheet && styles.sheet, dialog.style]}>
+                {dialog.render(dialog.close)}
+              </View>
             </View>
             {/* Toasts raised while a dialog is open show above its backdrop. */}
             <ToastHost />
@@ -92,6 +142,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+  },
+  sheetBackdrop: { justifyContent: 'flex-end', padding: 0 },
+  sheet: {
+    maxWidth: undefined,
+    borderRadius: 0,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
   },
   box: {
     backgroundColor: '#FFFFFF',
