@@ -18,6 +18,8 @@ export interface DialogOptions {
   testID?: string;
   /** A bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /** The dialog's name for assistive technology. */
+  label?: string;
 }
 
 interface OpenDialog extends DialogOptions {
@@ -112,6 +114,7 @@ export function DialogHost() {
             visible={onTop(dialog, keys)}
             animationType={dialog.sheet ? 'slide' : 'fade'}
             onRequestClose={dismiss}
+            accessibilityLabel={dialog.label}
           >
             <View
               style={[styles.backdrop, dialog.sheet && styles.sheetBackdrop]}
@@ -120,6 +123,7 @@ export function DialogHost() {
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={dismiss}
+                accessibilityRole="button"
                 accessibilityLabel="Close dialog"
               />
               <View style={[styles.box, dialog.sheet && styles.sheet, dialog.style]}>

@@ -35,7 +35,7 @@ const MetalTitle = memo(function MetalTitle({
 }) {
   return (
     <View style={styles.title}>
-      <Image source={image} style={styles.metal} contentFit="contain" />
+      <Image source={image} style={styles.metal} contentFit="contain" accessibilityLabel="" />
       <Text style={styles.name}>{name}</Text>
     </View>
   );

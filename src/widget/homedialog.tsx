@@ -43,7 +43,7 @@ function AnnouncementDialog({
       <View style={styles.pictureRow}>
         <Pressable
           onPress={() => pushScreen('ImageViewer', { url: link })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('open_picture')}
         >
           <Image
@@ -52,7 +52,7 @@ function AnnouncementDialog({
             contentFit="cover"
             contentPosition="top center"
             cachePolicy="memory-disk"
-            alt=""
+            accessibilityLabel=""
             onLoad={({ source }) => {
               if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
             }}
@@ -78,6 +78,7 @@ function open(record: DialogData, size: Size): void {
   showDialog((close) => <AnnouncementDialog record={record} size={size} onClose={close} />, {
     style: styles.dialog,
     testID: `home-dialog-${size}`,
+    label: record.title || undefined,
   });
 }
 

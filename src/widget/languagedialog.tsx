@@ -43,7 +43,7 @@ export function LanguageDialog({
               key={code}
               onPress={() => onChoose(code)}
               accessibilityRole={isCheck ? 'radio' : 'button'}
-              accessibilityState={isCheck ? { checked } : undefined}
+              aria-checked={isCheck ? checked : undefined}
               accessibilityLabel={label}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

@@ -70,6 +70,7 @@ export const HomeCard = memo(function HomeCard({
           contentFit="contain"
           cachePolicy="memory-disk"
           transition={0}
+          accessibilityLabel=""
         />
       </View>
     </View>

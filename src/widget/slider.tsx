@@ -71,7 +71,12 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
     <Pressable style={styles.slide} onPress={onPress} accessibilityRole="imagebutton">
       {failed ? (
         <View style={styles.failed}>
-          <Image source={PLACEHOLDER} style={styles.failedImage} contentFit="contain" />
+          <Image
+            source={PLACEHOLDER}
+            style={styles.failedImage}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
       ) : (
         <Image
@@ -81,6 +86,7 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       )}

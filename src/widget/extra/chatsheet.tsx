@@ -13,7 +13,7 @@ const WHATSAPP = require('../../../assets/images/whatsapp.png') as number;
 
 /** The two people of the business to chat with on WhatsApp, as a bottom sheet. */
 export function showChatSheet(): void {
-  showDialog(() => <ChatSheet />, { sheet: true, testID: 'chat-sheet' });
+  showDialog(() => <ChatSheet />, { sheet: true, testID: 'chat-sheet', label: 'Chat with' });
 }
 
 function ChatSheet() {
@@ -42,7 +42,7 @@ function ChatContact({ name, number }: { name: string; number: string }) {
         accessibilityRole="button"
         accessibilityLabel={t('chat_on_whatsapp', { name })}
       >
-        <Image source={WHATSAPP} style={styles.icon} contentFit="contain" alt="" />
+        <Image source={WHATSAPP} style={styles.icon} contentFit="contain" accessibilityLabel="" />
       </Pressable>
     </NeumorphicCard>
   );

@@ -28,6 +28,6 @@ export async function languageDialog(): Promise<void> {
         }}
       />
     ),
-    { style: languageDialogStyle, testID: 'language-dialog' },
+    { style: languageDialogStyle, testID: 'language-dialog', label: 'Select Language...' },
   );
 }

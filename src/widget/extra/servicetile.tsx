@@ -35,7 +35,7 @@ export function ServiceTile({
           style={styles.picture}
           contentFit="contain"
           cachePolicy="memory-disk"
-          alt=""
+          accessibilityLabel=""
         />
         <Text style={styles.label} numberOfLines={2}>
           {label}

@@ -14,7 +14,7 @@ export function PopupPicture({ url }: { url: string }) {
     <Pressable
       style={styles.box}
       onPress={() => pushScreen('ImageViewer', { url })}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('open_picture')}
     >
       <Image
@@ -22,7 +22,7 @@ export function PopupPicture({ url }: { url: string }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="memory-disk"
-        alt=""
+        accessibilityLabel=""
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
