@@ -93,3 +93,23 @@ test('in Bhojpuri a "holi_update_new" message is shown with the Bhojpuri sound',
       ['1', 'kalaana_bhoj'],
     ]);
 });
+
+test('opened from a notification while no window was open, the app opens it once, after it starts', async ({
+  page,
+}) => {
+  await seedRegisteredUser(page);
+  const payload = JSON.stringify({
+    type: 'popup_new',
+    title: 'Akshaya Tritiya',
+    message: 'Gold coins',
+  });
+  await page.goto(`/?notification=${encodeURIComponent(payload)}`);
+  const card = page.getByTestId('popup-card');
+  await expect(card.getByText('Akshaya Tritiya')).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(card).toHaveCount(0);
+});

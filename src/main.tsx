@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
-import { plugNotificationStartup } from './helper/notificationstart';
 import { jsonText } from './helper/model/record';
+import { plugNotificationStartup } from './helper/notificationstart';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
+import { lazyComponent } from './lazy';
 import {
   navigatorKey,
   type NotificationData,
@@ -17,7 +18,6 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
-import { lazyComponent } from './lazy';
 import { keepScreenOn } from './platform/keepawake';
 import { HoldersProvider } from './provider/holders';
 import { Home } from './screen/home';

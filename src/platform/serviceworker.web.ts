@@ -46,8 +46,11 @@ export function onWorkerMessage(
   return () => workers.removeEventListener('message', handle);
 }
 
-/** Asks the browser for notification permission; the answer is the browser's to keep. */
+/**
+ * Asks the browser for notification permission without waiting for the answer: a prompt the
+ * user leaves open must not hold up the topics and the foreground listener behind it.
+ */
 export async function requestNotificationPermission(): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-  await Notification.requestPermission();
+  void Notification.requestPermission().catch(() => undefined);
 }

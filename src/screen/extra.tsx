@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openPreferences } from '../database/sharedpref';
 import { clickController } from '../helper/variable/clickcontroller';
@@ -62,15 +62,14 @@ export function Extra() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.grid} testID="extra-tab">
       {tiles.map((tile) => (
-        <View key={tile.code} style={styles.cell}>
-          <ServiceTile
-            code={tile.code}
-            label={t(tile.label)}
-            width={tileWidth}
-            height={tileHeight}
-            onPress={() => tap(tile.code)}
-          />
-        </View>
+        <ServiceTile
+          key={tile.code}
+          code={tile.code}
+          label={t(tile.label)}
+          width={tileWidth}
+          height={tileHeight}
+          onPress={() => tap(tile.code)}
+        />
       ))}
     </ScrollView>
   );
@@ -85,5 +84,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: SPACING,
   },
-  cell: {},
 });
