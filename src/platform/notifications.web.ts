@@ -19,6 +19,8 @@ export const localNotifications: LocalNotifications = {
       const payload = typeof message.payload === 'string' ? message.payload : undefined;
       void Promise.resolve(onTap(payload)).catch(() => undefined);
     });
+    // Installed ahead of the first message, which then shows at once; not waited for.
+    void notificationWorker();
   },
 
   async launchPayload() {

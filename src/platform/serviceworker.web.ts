@@ -22,7 +22,11 @@ export function notificationWorker(): Promise<ServiceWorkerRegistration | undefi
   if (!workers) return Promise.resolve(undefined);
   registration ??= workers.register(WORKER_URL).then(
     () => workers.ready,
-    () => undefined,
+    () => {
+      // A worker that could not be installed is tried again at the next need.
+      registration = undefined;
+      return undefined;
+    },
   );
   return registration;
 }
