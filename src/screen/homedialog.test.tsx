@@ -82,6 +82,14 @@ describe('the announcement dialog', () => {
     expect(screen.queryByTestId('home-dialog-full')).toBeNull();
   });
 
+  it('loads no picture from an address that is not http(s)', async () => {
+    const answer = dialog('1');
+    answer.data = { ...answer.data, media_link: 'file:///data/data/app/databases/store.db' };
+    await run(provider(answer), 5);
+    await act(async () => fireEvent.press(screen.getByLabelText('Open the picture')));
+    expect(currentStack().params).toEqual({ url: '' });
+  });
+
   it('the picture opens full screen above the dialog, which waits underneath until back', async () => {
     await run(provider(dialog('0')), 5);
     await act(async () => fireEvent.press(screen.getByLabelText('Open the picture')));

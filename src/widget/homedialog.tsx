@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DialogData } from '../helper/model/dialogmodel';
+import { webAddressOrNone } from '../helper/weburl';
 import { pushScreen } from '../navigation';
 import { colors } from '../theme';
 import { showDialog } from './dialoghost';
@@ -32,7 +33,8 @@ function AnnouncementDialog({
   const { width, height } = useWindowDimensions();
   const [ratio, setRatio] = useState<number>();
   const { content, picture, gap } = SIZES[size];
-  const link = record.media_link ?? '';
+  // Only an http(s) picture loads; any other address leaves the picture's place empty.
+  const link = webAddressOrNone(record.media_link) ?? '';
   const boxWidth = Math.min(width - 2 * MARGIN, 560);
   const pictureHeight = height * picture;
   // As wide as the picture's proportions give at that height, cropped to the dialog's width.
