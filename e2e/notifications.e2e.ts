@@ -101,12 +101,17 @@ test('opened from a notification while no window was open, the app opens it once
   const payload = JSON.stringify({
     type: 'popup_new',
     title: 'Akshaya Tritiya',
-    message: 'Gold coins',
+    message: 'Gold coins at yesterday’s rate.',
+    image_url: `${process.env.E2E_API_URL}images/dialog.jpg`,
   });
   await page.goto(`/?notification=${encodeURIComponent(payload)}`);
   const card = page.getByTestId('popup-card');
   await expect(card.getByText('Akshaya Tritiya')).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
+  // With a picture the card is half the screen high.
+  expect((await card.boundingBox())?.height).toBeCloseTo(915 / 2, 0);
+  await page.waitForTimeout(800);
+  await shot(page, 'notification-popup-picture');
 
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();
