@@ -130,6 +130,7 @@ const config = (projectRoot: string): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
+    './plugins/notification-resources',
     '@react-native-google-signin/google-signin',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

@@ -9,7 +9,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lossless-json|i18next|react-i18next|react-native-toast-message|react-native-reanimated-carousel|lottie-react-native|fast-png|iobuffer|pako|jpeg-js))',
       ],

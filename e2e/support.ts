@@ -91,14 +91,18 @@ export const emulator = {
 export type Stored = boolean | number | string;
 
 const encode = (value: Stored) =>
-  typeof value === 'boolean'
-    ? `b:${value}`
-    : typeof value === 'number'
-      ? `i:${value}`
-      : `s:${value}`;
+  value === TODAY_NUMBER
+    ? `i:${TODAY}`
+    : typeof value === 'boolean'
+      ? `b:${value}`
+      : typeof value === 'number'
+        ? `i:${value}`
+        : `s:${value}`;
 
 /** Stands for the browser's own day of the month, so daily checks see "today" in its zone. */
 export const TODAY = '@today';
+/** The same as a whole number, as the announcement dialog's "day" is kept. */
+export const TODAY_NUMBER = '@today:number';
 
 /** Writes preferences before the app's first script runs, once per page (not on reloads). */
 export async function seedStore(page: Page, values: Record<string, Stored>): Promise<void> {
@@ -142,6 +146,7 @@ export async function seedRegisteredUser(
     address: 'Boring Road, Patna',
     user: JSON.stringify(user),
     mDate: TODAY,
+    day: TODAY_NUMBER,
     ...extra,
   });
 }

@@ -36,6 +36,9 @@ export const config = {
       '000000000000',
     ),
   },
+  /** Web push key of the Firebase project: when set, the web build takes its pushes from
+   * Firebase Cloud Messaging instead of the push channel below. */
+  firebaseVapidKey: setting(process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY, ''),
   /** host:port of the Authentication emulator; empty means the real service. */
   authEmulatorHost: switchable(
     process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,

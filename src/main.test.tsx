@@ -15,6 +15,7 @@ jest.mock('./platform/cloud', () => ({
   },
 }));
 jest.mock('./screen/home', () => ({ Home: () => null }));
+jest.mock('./screen/homesteps', () => ({ plugHomeSteps: jest.fn() }));
 jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
 jest.mock('./screen/login', () => ({ Login: () => null }));
 jest.mock('./screen/otpverification', () => ({ OtpVerificationScreen: () => null }));

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { jsonText } from './helper/model/record';
+import { plugNotificationStartup } from './helper/notificationstart';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import { lazyComponent } from './lazy';
 import {
@@ -20,6 +21,7 @@ import { cloudMessaging, initializeCloud } from './platform/cloud';
 import { keepScreenOn } from './platform/keepawake';
 import { HoldersProvider } from './provider/holders';
 import { Home } from './screen/home';
+import { plugHomeSteps } from './screen/homesteps';
 import { Login } from './screen/login';
 import { OtpVerificationScreen } from './screen/otpverification';
 import { UserBlock } from './screen/userblock';
@@ -56,6 +58,12 @@ const GSTCalculator = lazyComponent(() =>
   import('./screen/gstcalculator').then((m) => m.GSTCalculator),
 );
 const AppUpdate = lazyComponent(() => import('./screen/update').then((m) => m.AppUpdate));
+const PopupNotification = lazyComponent(() =>
+  import('./screen/popupNotification').then((m) => m.PopupNotification),
+);
+
+plugNotificationStartup();
+plugHomeSteps();
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -63,7 +71,6 @@ export async function main(): Promise<{ message?: string }> {
   await keepScreenOn();
   await initLocalisation();
   await openPreferences();
-  startupHooks.registerBackgroundHandler?.();
   void cloudMessaging.setForegroundPresentation().catch(() => undefined);
   await startupHooks.initLocalNotifications?.();
   const message = await startupHooks.launchPayload?.();
@@ -153,6 +160,11 @@ export function MyApp({ message }: { message?: string }) {
                   name="AppUpdate"
                   component={AppUpdate}
                   options={({ route }) => ({ gestureEnabled: !route.params.required })}
+                />
+                <Stack.Screen
+                  name="PopupNotification"
+                  component={PopupNotification}
+                  options={{ presentation: 'transparentModal', animation: 'fade' }}
                 />
               </Stack.Navigator>
             </NavigationContainer>

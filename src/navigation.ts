@@ -39,6 +39,8 @@ export type RootStackParamList = {
   VideoPlayerScreen: { url: string };
   YoutubePlayer: { url: string };
   AppUpdate: { message: string; required: boolean; storeUrl: string };
+  /** A notification's message over the home shell that opened it. */
+  PopupNotification: { title?: string; message?: string; image?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -62,6 +64,17 @@ export function pushScreen<N extends RouteName>(name: N, params?: RootStackParam
 export function replaceStack<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isRegistered(name)) return;
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Replaces the current screen with another; a screen not in the route table does nothing. */
+export function replaceScreen<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
+  if (!isRegistered(name)) return;
+  navigatorKey.dispatch(StackActions.replace(name, params));
+}
+
+/** The name of the screen on top, if the navigator shows one. */
+export function currentScreen(): RouteName | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
 
 /** Replaces the current screen with a home shell for a notification, unless one is on top. */

@@ -7,12 +7,11 @@ export interface StartupNotificationService {
 }
 
 /**
- * Where the notification feature plugs into start-up: the background push handler, the
- * local-notification service, the launch payload and the running service. Until it does,
- * start-up skips these steps.
+ * Where the notification feature plugs into start-up: the local-notification service, the
+ * launch payload and the running service. Until it does, start-up skips these steps. (The
+ * background handlers are registered at the bundle's entry, index.ts, before the root.)
  */
 export const startupHooks: {
-  registerBackgroundHandler?: () => void;
   initLocalNotifications?: () => Promise<void>;
   /** The payload text of the local notification whose tap launched the app. */
   launchPayload?: () => Promise<string | undefined>;

@@ -6,3 +6,4 @@ cd "$(dirname "$0")"
 node images.mjs
 node animations.mjs
 bash sound.sh
+bash notification-sounds.sh

@@ -24,6 +24,11 @@ import type {
   RemoteMessage,
 } from './cloud.types';
 import { chooseGoogleAccount } from './googlechooser.web';
+import {
+  onWorkerMessage,
+  requestNotificationPermission,
+  WORKER_MESSAGES,
+} from './serviceworker.web';
 
 export type * from './cloud.types';
 
@@ -34,10 +39,14 @@ export async function initializeCloud(): Promise<void> {
   firebaseAuth();
 }
 
+function firebaseApp(): FirebaseApp {
+  app ??= getApps()[0] ?? initializeApp(config.firebase);
+  return app;
+}
+
 function firebaseAuth(): Auth {
   if (auth) return auth;
-  app = getApps()[0] ?? initializeApp(config.firebase);
-  auth = getAuth(app);
+  auth = getAuth(firebaseApp());
   if (config.authEmulatorHost) {
     connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
   }
@@ -121,8 +130,21 @@ async function signInWithEmulatorGoogle(): Promise<CloudUser | null> {
   return toUser(result.user);
 }
 
-// Push on the web build comes from the local peer's channel; the token is an installation id
-// made once and kept. Everything works without the channel.
+// Push on the web build comes from Firebase Cloud Messaging when the build has the project's
+// web push key: the app's service worker receives it and hands it to a visible window. Without
+// the key it comes from the local peer's channel, and the token is an installation id made once
+// and kept. Everything works without either.
+
+const fcm = () => config.firebaseVapidKey !== '';
+
+function isTextMap(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((v) => typeof v === 'string')
+  );
+}
 
 async function installationId(): Promise<string> {
   const store = await openPreferences();
@@ -159,13 +181,19 @@ async function openChannel(): Promise<void> {
 }
 
 export const cloudMessaging: CloudMessaging = {
-  async requestPermission() {},
+  async requestPermission() {
+    await requestNotificationPermission();
+  },
   async getToken() {
-    return installationId();
+    if (!fcm()) return installationId();
+    const { fcmToken } = await import('./fcm.web');
+    return fcmToken(firebaseApp(), config.firebaseVapidKey);
   },
   onTokenRefresh: () => () => undefined,
   async subscribeToTopic(topic) {
-    if (!config.pushChannelUrl) return;
+    // A browser's Firebase token cannot subscribe itself to a topic: the business's server
+    // does, with the token the app sends it at sign-in and on every user refresh.
+    if (fcm() || !config.pushChannelUrl) return;
     try {
       await fetch(`${config.pushChannelUrl}subscribe`, {
         method: 'POST',
@@ -177,6 +205,11 @@ export const cloudMessaging: CloudMessaging = {
     }
   },
   onMessage(listener) {
+    if (fcm()) {
+      return onWorkerMessage(WORKER_MESSAGES.push, ({ data }) => {
+        if (isTextMap(data)) listener({ data });
+      });
+    }
     messageListeners.add(listener);
     void openChannel().catch(() => undefined);
     return () => messageListeners.delete(listener);

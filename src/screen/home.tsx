@@ -19,7 +19,13 @@ const Gallery = lazyComponent(() => import('./gallery').then((m) => m.Gallery));
 const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
 
 /** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [DashBoard, MCXScreen, Gallery, Contact, null];
+const PAGES: (ComponentType | null)[] = [
+  DashBoard,
+  MCXScreen,
+  Gallery,
+  Contact,
+  lazyComponent(() => import('./extra').then((m) => m.Extra)),
+];
 
 installUpdateChecks();
 

@@ -16,8 +16,8 @@ import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
 
 /** Steps of the start sequence that other features provide; absent ones are skipped. */
 export const homeSteps: {
-  openNotification?: (notification: NotificationData | undefined) => void;
-  fetchDialog?: () => Promise<void>;
+  openNotification?: (notification: NotificationData | undefined, data: DataProvider) => void;
+  fetchDialog?: (data: DataProvider) => Promise<void>;
   checkForUpdate?: () => Promise<void>;
 } = {};
 
@@ -103,12 +103,12 @@ export function useHomeStart({
       if (next === 'active' && last !== 'active') quiet(refresh(data, rate));
       last = next;
     });
-    const open = setTimeout(() => homeSteps.openNotification?.(notification), 0);
+    const open = setTimeout(() => homeSteps.openNotification?.(notification, data), 0);
     const serverCall = new ServerCall();
     void (async () => {
       await openPreferences();
       quiet(checkIsTodayVisit(serverCall));
-      quiet(homeSteps.fetchDialog?.());
+      quiet(homeSteps.fetchDialog?.(data));
       if (Math.floor(Math.random() * 20) === 11) quiet(requestReviewIfAvailable());
       quiet(homeSteps.checkForUpdate?.());
     })().catch(() => undefined);

@@ -34,6 +34,7 @@ const ROUTES: Record<RouteName, true> = {
   VideoPlayerScreen: true,
   YoutubePlayer: true,
   AppUpdate: true,
+  PopupNotification: true,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigatorKey } from '../navigation';
@@ -6,8 +6,8 @@ import { ToastHost } from './toast';
 
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
 // the root, over the current screen, in the order they were opened. A dialog belongs to the
-// screen it was opened over: while a screen pushed later covers that one (a picture opened
-// from the dialog, say), the dialog steps aside, and it comes back, still open, on return.
+// screen it was opened over: while another screen is pushed above that one (a picture opened
+// from the dialog), it waits hidden and shows again on the way back.
 
 export interface DialogOptions {
   /** Tap outside or back closes it. */
@@ -16,11 +16,15 @@ export interface DialogOptions {
   style?: ViewStyle;
   onClose?: () => void;
   testID?: string;
+  /** A bottom sheet instead of a centred dialog. */
+  sheet?: boolean;
+  /** The dialog's name for assistive technology. */
+  label?: string;
 }
 
 interface OpenDialog extends DialogOptions {
   id: number;
-  /** The stack entry that was on top when the dialog opened. */
+  /** Key of the screen it was opened over. */
   owner?: string;
   render: (close: () => void) => ReactNode;
   close: () => void;
@@ -46,28 +50,45 @@ export function showDialog(
     options.onClose?.();
     resolve();
   };
-  const owner = navigatorKey.isReady() ? topRouteKey() : undefined;
-  dialogs = [...dialogs, { id, render, close, owner, ...options }];
+  dialogs = [...dialogs, { id, render, close, owner: currentRoute().key, ...options }];
   emit();
   return { closed, close };
+}
+
+/** The screen on top and every screen of the stack, by key. */
+function currentRoute(): { key?: string; stack: string[] } {
+  try {
+    if (!navigatorKey.isReady()) return { stack: [] };
+    const stack = navigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
+    return { key: navigatorKey.getCurrentRoute()?.key, stack };
+  } catch {
+    return { stack: [] };
+  }
+}
+
+function subscribeRoute(listener: () => void) {
+  try {
+    return navigatorKey.addListener('state', listener);
+  } catch {
+    return () => undefined;
+  }
+}
+/** The current key, then the stack's keys, as one text (a stable snapshot). */
+function routeKeys(): string {
+  const { key, stack } = currentRoute();
+  return [key ?? '', ...stack].join('\n');
+}
+
+/** Shown unless the screen it belongs to is still on the stack but covered. */
+function onTop(dialog: OpenDialog, keys: string): boolean {
+  if (dialog.owner === undefined) return true;
+  const [current, ...stack] = keys.split('\n');
+  return dialog.owner === current || !stack.includes(dialog.owner);
 }
 
 /** Closes every open dialog, e.g. when the whole stack is replaced. */
 export function closeAllDialogs(): void {
   for (const dialog of [...dialogs]) dialog.close();
-}
-
-function topRouteKey(): string | undefined {
-  const state = navigatorKey.getRootState();
-  return state?.routes[state.index ?? state.routes.length - 1]?.key;
-}
-
-/** Whether a screen pushed after the dialog's own is now on top of it. */
-function covered(dialog: OpenDialog): boolean {
-  if (dialog.owner === undefined || !navigatorKey.isReady()) return false;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const at = routes.findIndex((route) => route.key === dialog.owner);
-  return at >= 0 && at < routes.length - 1;
 }
 
 function subscribe(listener: () => void) {
@@ -81,22 +102,33 @@ export function DialogHost() {
     () => dialogs,
     () => dialogs,
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => navigatorKey.addListener('state', redraw), []);
+  const keys = useSyncExternalStore(subscribeRoute, routeKeys, routeKeys);
   return (
     <>
       {open.map((dialog) => {
-        if (covered(dialog)) return null;
         const dismiss = dialog.dismissible === false ? () => undefined : dialog.close;
         return (
-          <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dismiss}>
-            <View style={styles.backdrop} testID={dialog.testID}>
+          <Modal
+            key={dialog.id}
+            transparent
+            visible={onTop(dialog, keys)}
+            animationType={dialog.sheet ? 'slide' : 'fade'}
+            onRequestClose={dismiss}
+            accessibilityLabel={dialog.label}
+          >
+            <View
+              style={[styles.backdrop, dialog.sheet && styles.sheetBackdrop]}
+              testID={dialog.testID}
+            >
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={dismiss}
+                accessibilityRole="button"
                 accessibilityLabel="Close dialog"
               />
-              <View style={[styles.box, dialog.style]}>{dialog.render(dialog.close)}</View>
+              <View style={[styles.box, dialog.sheet && styles.sheet, dialog.style]}>
+                {dialog.render(dialog.close)}
+              </View>
             </View>
             {/* Toasts raised while a dialog is open show above its backdrop. */}
             <ToastHost />
@@ -114,6 +146,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+  },
+  sheetBackdrop: { justifyContent: 'flex-end', padding: 0 },
+  sheet: {
+    maxWidth: undefined,
+    borderRadius: 0,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
   },
   box: {
     backgroundColor: '#FFFFFF',

@@ -93,8 +93,8 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
           placeholder={PLACEHOLDER}
           placeholderContentFit="cover"
           cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
           accessibilityLabel=""
+          onError={() => setFailed(true)}
         />
       )}
       {item.type !== 'image' && <PlayBadge />}

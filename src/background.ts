@@ -1,0 +1,25 @@
+import { NotificationService } from './helper/notificationservice';
+import { notificationTapBackground } from './helper/notificationstart';
+import type { RemoteMessage } from './platform/cloud';
+import { cloudMessaging, initializeCloud } from './platform/cloud';
+import { localNotifications } from './platform/notifications';
+
+/**
+ * A push that arrives while the app is not in the foreground. It may run headless, in a fresh
+ * JavaScript environment, so it builds its own service: its notifications all have the id 0.
+ */
+export async function backgroundMessageHandler(message: RemoteMessage): Promise<void> {
+  await initializeCloud();
+  const service = new NotificationService(cloudMessaging, localNotifications);
+  await service.notificationRecevied(message.data);
+}
+
+/**
+ * Called at the bundle's entry, before the root component is registered: a push or a tap
+ * delivered to a killed app starts the bundle without mounting the root, and only handlers
+ * registered by then are called.
+ */
+export function registerBackgroundHandlers(): void {
+  cloudMessaging.setBackgroundMessageHandler(backgroundMessageHandler);
+  localNotifications.onBackgroundTap(notificationTapBackground);
+}

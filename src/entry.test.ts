@@ -1,0 +1,66 @@
+import notifee, { EventType } from '@notifee/react-native';
+import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { registerRootComponent } from 'expo';
+
+import { replaceWithHome } from './navigation';
+
+const mockOrder: string[] = [];
+
+jest.mock('expo', () => ({
+  registerRootComponent: jest.fn(() => mockOrder.push('root component')),
+}));
+jest.mock('./main', () => ({ Root: jest.fn(() => null) }));
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('./navigation'),
+  replaceWithHome: jest.fn(),
+}));
+
+const onBackgroundEvent = notifee.onBackgroundEvent as jest.Mock;
+
+beforeAll(async () => {
+  await AsyncStorage.clear();
+  (setBackgroundMessageHandler as jest.Mock).mockImplementation(() =>
+    mockOrder.push('push handler'),
+  );
+  onBackgroundEvent.mockImplementation(() => mockOrder.push('tap handler'));
+  require('../index');
+});
+
+describe('the bundle entry', () => {
+  it('registers the background push and tap handlers before the root component', () => {
+    expect(mockOrder).toEqual(['push handler', 'tap handler', 'root component']);
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    // Nothing was mounted: a headless start runs only these handlers.
+    expect(jest.requireMock<{ Root: jest.Mock }>('./main').Root).not.toHaveBeenCalled();
+  });
+
+  it('shows each background push with a fresh service, so every one is notification 0', async () => {
+    const handler = (setBackgroundMessageHandler as jest.Mock).mock.calls[0][1] as (
+      message: object,
+    ) => Promise<void>;
+    await handler({ data: { type: 'popup_new', message: 'first' } });
+    await handler({ data: { type: 'popup_new', message: 'second' } });
+    const shown = (notifee.displayNotification as jest.Mock).mock.calls.map(([n]) => [
+      n.id,
+      n.body,
+    ]);
+    expect(shown).toEqual([
+      ['0', 'first'],
+      ['0', 'second'],
+    ]);
+  });
+
+  it('hands a tap delivered in the background to the notification opening', async () => {
+    const handler = onBackgroundEvent.mock.calls[0][0] as (event: object) => Promise<void>;
+    const payload = JSON.stringify({ type: 'custom_action', action: 'bank', message: 'M' });
+    await handler({ type: EventType.DELIVERED, detail: { notification: { data: { payload } } } });
+    expect(replaceWithHome).not.toHaveBeenCalled();
+    await handler({ type: EventType.PRESS, detail: { notification: { data: { payload } } } });
+    expect(replaceWithHome).toHaveBeenCalledWith({
+      type: 'custom_action',
+      action: 'bank',
+      message: 'M',
+    });
+  });
+});

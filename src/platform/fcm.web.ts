@@ -1,0 +1,16 @@
+import type { FirebaseApp } from 'firebase/app';
+import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+
+import { notificationWorker } from './serviceworker.web';
+
+/**
+ * The browser's Firebase Cloud Messaging token, bound to the app's own service worker (which
+ * shows and hands over the pushes). None where the browser cannot receive pushes.
+ */
+export async function fcmToken(app: FirebaseApp, vapidKey: string): Promise<string | null> {
+  if (!(await isSupported())) return null;
+  const serviceWorkerRegistration = await notificationWorker();
+  if (!serviceWorkerRegistration) return null;
+  const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration });
+  return token || null;
+}

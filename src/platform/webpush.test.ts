@@ -1,0 +1,185 @@
+import { getToken } from 'firebase/messaging';
+
+import { playAsset } from './audio';
+import { cloudMessaging } from './cloud.web';
+import type { AndroidDetails, LocalNotification } from './notifications.types';
+import { localNotifications } from './notifications.web';
+
+// The browser's side of notifications at its boundaries: the service worker container, the
+// Notification API and Firebase's web messaging SDK, in a build with a web push key.
+
+jest.mock('../config', () => {
+  const actual = jest.requireActual<typeof import('../config')>('../config');
+  return { config: { ...actual.config, firebaseVapidKey: 'vapid-key' } };
+});
+jest.mock('firebase/app', () => ({
+  getApps: () => [],
+  initializeApp: jest.fn(() => ({ name: 'web' })),
+}));
+jest.mock('firebase/auth', () => ({
+  getAuth: jest.fn(() => ({})),
+  connectAuthEmulator: jest.fn(),
+}));
+jest.mock('firebase/messaging', () => ({
+  isSupported: jest.fn(async () => true),
+  getMessaging: jest.fn(() => 'messaging'),
+  getToken: jest.fn(async () => 'fcm-token'),
+}));
+jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
+jest.mock('./audio', () => ({ playAsset: jest.fn() }));
+
+const registration = { showNotification: jest.fn(async () => undefined) };
+const workerListeners = new Set<(event: { data: unknown }) => void>();
+const serviceWorker = {
+  register: jest.fn(async () => ({})),
+  ready: Promise.resolve(registration),
+  addEventListener: (_type: string, l: (event: { data: unknown }) => void) =>
+    workerListeners.add(l),
+  removeEventListener: (_type: string, l: (event: { data: unknown }) => void) =>
+    workerListeners.delete(l),
+  startMessages: jest.fn(),
+};
+const fromWorker = (data: unknown) => workerListeners.forEach((l) => l({ data }));
+const notificationApi = {
+  permission: 'granted',
+  requestPermission: jest.fn(async () => 'granted'),
+};
+
+beforeAll(() => {
+  Object.assign(globalThis, {
+    navigator: { ...globalThis.navigator, serviceWorker },
+    Notification: notificationApi,
+  });
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  notificationApi.permission = 'granted';
+});
+
+const android: AndroidDetails = {
+  channelId: 'holi_update_new_bhojf',
+  channelName: 'Shree Orvanta Jewellers',
+  channelDescription: 'Shree Orvanta Jewellers',
+  importance: 'high',
+  priority: 'max',
+  sound: 'holi_bhoj',
+  style: { kind: 'bigText' },
+  ticker: '1',
+  smallIcon: 'ic_stat_notification',
+  playSound: true,
+  enableVibration: true,
+  showBadge: true,
+  enableLights: false,
+  autoCancel: true,
+  showWhen: true,
+};
+const notification: LocalNotification = {
+  id: 3,
+  title: 'Holi',
+  body: 'Happy Holi',
+  payload: '{"type":"holi_update_new"}',
+  android,
+  ios: {
+    presentAlert: true,
+    presentBadge: true,
+    presentSound: true,
+    sound: 'holi.wav',
+    attachments: [],
+  },
+};
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('web notifications', () => {
+  it('shows through the service worker, tagged by id, and plays the clip of its sound', async () => {
+    await localNotifications.show(notification);
+    expect(serviceWorker.register).toHaveBeenCalledWith('/notification-sw.js');
+    expect(registration.showNotification).toHaveBeenCalledWith('Holi', {
+      body: 'Happy Holi',
+      tag: '3',
+      renotify: true,
+      icon: '/notification-icon.png',
+      data: {
+        payload: '{"type":"holi_update_new"}',
+        sound: 'holi_bhoj',
+        channel: 'holi_update_new_bhojf',
+      },
+    });
+    await flush();
+    expect(playAsset).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a picture message with its picture, and the app name for an absent title', async () => {
+    await localNotifications.show({
+      ...notification,
+      title: undefined,
+      android: { ...android, style: { kind: 'bigPicture', picture: 'https://cdn.test/p.jpg' } },
+    });
+    expect(registration.showNotification).toHaveBeenCalledWith(
+      'Shree Orvanta Jewellers',
+      expect.objectContaining({ image: 'https://cdn.test/p.jpg' }),
+    );
+  });
+
+  it('shows nothing without the permission', async () => {
+    notificationApi.permission = 'denied';
+    await localNotifications.show(notification);
+    expect(registration.showNotification).not.toHaveBeenCalled();
+  });
+
+  it('routes a click handed back by the worker to the tap handler', async () => {
+    const onTap = jest.fn();
+    await localNotifications.initialize(onTap);
+    fromWorker({ kind: 'orvanta:notification-click', payload: '{"type":"popup_new"}' });
+    fromWorker({ kind: 'something-else', payload: 'x' });
+    fromWorker('not a message');
+    await flush();
+    expect(onTap.mock.calls).toEqual([['{"type":"popup_new"}']]);
+  });
+
+  it('takes the launch payload from the address and removes it, so a reload opens nothing', async () => {
+    const replaceState = jest.fn();
+    Object.assign(globalThis, {
+      location: { href: 'https://app.test/?notification=%7B%22type%22%3A%22forum%22%7D&x=1' },
+      history: { state: null, replaceState },
+    });
+    expect(await localNotifications.launchPayload()).toBe('{"type":"forum"}');
+    expect(replaceState).toHaveBeenCalledWith(null, '', 'https://app.test/?x=1');
+  });
+});
+
+describe('web messaging with a Firebase web push key', () => {
+  it('asks the browser for permission only while it has not answered', async () => {
+    notificationApi.permission = 'default';
+    await cloudMessaging.requestPermission();
+    notificationApi.permission = 'denied';
+    await cloudMessaging.requestPermission();
+    expect(notificationApi.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the token from Firebase, bound to the app's service worker", async () => {
+    expect(await cloudMessaging.getToken()).toBe('fcm-token');
+    expect(getToken).toHaveBeenCalledWith('messaging', {
+      vapidKey: 'vapid-key',
+      serviceWorkerRegistration: registration,
+    });
+  });
+
+  it('leaves topics to the server: no request', async () => {
+    const fetch = jest.fn();
+    Object.assign(globalThis, { fetch });
+    await cloudMessaging.subscribeToTopic('all');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('hears foreground pushes from the worker; a map with other than texts is no push', () => {
+    const listener = jest.fn();
+    const stop = cloudMessaging.onMessage(listener);
+    fromWorker({ kind: 'orvanta:push', data: { type: 'popup_new', message: 'M' } });
+    fromWorker({ kind: 'orvanta:push', data: { type: 'popup_new', message: 5 } });
+    fromWorker({ kind: 'orvanta:push', data: 'popup_new' });
+    stop();
+    fromWorker({ kind: 'orvanta:push', data: { type: 'forum', message: 'late' } });
+    expect(listener.mock.calls).toEqual([[{ data: { type: 'popup_new', message: 'M' } }]]);
+  });
+});

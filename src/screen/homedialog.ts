@@ -1,0 +1,26 @@
+import { openPreferences, Pref } from '../database/sharedpref';
+import type { DataProvider } from '../provider/dataprovider';
+
+/** The announcement dialog, asked for once per day of the month; not waited for by the shell. */
+export async function fetchDialog(data: DataProvider, now = new Date()): Promise<void> {
+  const prefs = await openPreferences();
+  const stored = prefs.get(Pref.day) ?? 0;
+  if (stored !== now.getDate()) await getDialog(data, now);
+}
+
+/**
+ * Loads and shows the dialog. A failed request leaves the day open for another try; any
+ * answer consumes it, also one that shows nothing.
+ */
+export async function getDialog(data: DataProvider, now = new Date()): Promise<void> {
+  const model = await data.getHomeDialog();
+  if (!model) return;
+  const prefs = await openPreferences();
+  await prefs.set(Pref.day, now.getDate());
+  const record = model.data;
+  if (!record) return;
+  if (record.size !== '1' && record.size !== '0') return;
+  const { showFullDialog, showSmallDialog } = await import('../widget/homedialog');
+  if (record.size === '1') showFullDialog(record);
+  else showSmallDialog(record);
+}

@@ -1,0 +1,64 @@
+import { clickController } from '../helper/variable/clickcontroller';
+import { appUpdateExternal } from '../helper/variable/launchers';
+import { quiet } from '../helper/variable/utils';
+import { webAddressOrNone } from '../helper/weburl';
+import { currentScreen, type NotificationData, pushScreen, replaceScreen } from '../navigation';
+import type { DataProvider } from '../provider/dataprovider';
+
+function text(map: NotificationData, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
+  const value: unknown = map[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Opens what the notification a home shell carries names, once the shell has started. Links
+ * and pictures load only from http(s) addresses: any other is treated as absent. A kind or an
+ * action this does not know opens nothing; the shell stays.
+ */
+export function openNotification(
+  notification: NotificationData | undefined,
+  data: DataProvider,
+): void {
+  if (!notification) return;
+  try {
+    const type = text(notification, 'type');
+    const title = text(notification, 'title') ?? '';
+    const message = text(notification, 'message') ?? '';
+    const image = webAddressOrNone(text(notification, 'image_url')) ?? '';
+    const link = webAddressOrNone(text(notification, 'link')) ?? '';
+    const action = text(notification, 'action');
+
+    if (type === 'popup_new') {
+      if (currentScreen() === 'PopupNotification') return;
+      pushScreen('PopupNotification', { title, message, image });
+      return;
+    }
+    if (type !== 'custom_action') return;
+    switch (action) {
+      case 'webview':
+      case 'feedback':
+        // A notification's feedback action opens its own link, not the configured page.
+        clickController(data, 'webview', '', '', link, '');
+        return;
+      case 'full_screen_image':
+        replaceScreen('ImageViewer', { url: link, fromNotification: true });
+        return;
+      case 'bank':
+        clickController(data, 'bank');
+        return;
+      case 'calculator':
+        clickController(data, 'calculator', title, message, link, image);
+        return;
+      case 'web_external':
+        clickController(data, 'web_external', '', '', link, '');
+        return;
+      case 'app_update_external':
+        quiet(appUpdateExternal());
+        return;
+      default:
+    }
+  } catch {
+    // Whatever went wrong, the home shell stays as it is.
+  }
+}
