@@ -9,6 +9,8 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6127, longi
 test.beforeEach(async () => {
   await peer.reset();
   await emulator.reset();
+  // A newcomer would get the day's announcement dialog over the gallery.
+  await peer.answer('home_dialog.php', { status: 0, message: 'none' });
 });
 
 /** Addresses the app hands to the browser to open in a new tab, recorded instead of opened. */

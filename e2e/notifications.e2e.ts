@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Worker } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { appWorker, clickNotification, shownNotifications, subscribedTo } from './notifications';
@@ -9,6 +9,14 @@ test.use({ permissions: ['notifications'] });
 test.beforeEach(async () => {
   await peer.reset();
 });
+
+/** The tag of the shown notification whose payload names the action, once it shows. */
+async function shownTag(worker: Worker, action: string): Promise<string> {
+  const find = async () =>
+    (await shownNotifications(worker)).find((n) => n.data.payload?.includes(`"${action}"`))?.tag;
+  await expect.poll(find).toBeDefined();
+  return (await find()) ?? '';
+}
 
 const homeShells = (page: import('@playwright/test').Page) => page.locator('[role="tablist"]');
 
@@ -117,4 +125,42 @@ test('opened from a notification while no window was open, the app opens it once
   await expect(page.getByRole('tablist')).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(card).toHaveCount(0);
+});
+
+test('a "custom_action" opens the GST calculator; "full_screen_image" replaces the shell with a picture whose close does nothing', async ({
+  page,
+  context,
+}) => {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await subscribedTo('all');
+  const worker = await appWorker(context);
+
+  const action = { type: 'custom_action', musicFile: 'simple_notif' };
+  await peer.push('all', { ...action, action: 'calculator', message: 'Work out GST' });
+  await clickNotification(worker, await shownTag(worker, 'calculator'));
+  await expect(page.getByTestId('gst-calculator')).toBeVisible();
+  await shot(page, 'notification-calculator');
+
+  const picture = `${process.env.E2E_API_URL ?? ''}images/dialog.jpg`;
+  await peer.push('all', {
+    ...action,
+    action: 'full_screen_image',
+    message: 'New bridal set',
+    link: picture,
+  });
+  await clickNotification(worker, await shownTag(worker, 'full_screen_image'));
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  // The home shell that carried the message is gone: the picture took its place.
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(viewer.locator('img').first()).toBeVisible();
+  await shot(page, 'notification-full-screen-image');
+  await expectAccessible(page, 'full screen image');
+
+  await page.getByTestId('viewer-close').click();
+  await page.waitForTimeout(500);
+  await expect(viewer).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
 });
