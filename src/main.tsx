@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
@@ -15,17 +14,28 @@ import {
   replaceWithHome,
   type RootStackParamList,
 } from './navigation';
+import { lazyComponent } from './lazy';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
+import { GestureRoot } from './platform/gestureroot';
 import { keepScreenOn } from './platform/keepawake';
 import { HoldersProvider } from './provider/holders';
-import { Home } from './screen/home';
-import { Login } from './screen/login';
-import { OtpVerificationScreen } from './screen/otpverification';
-import { UserBlock } from './screen/userblock';
 import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
 import { ToastHost } from './widget/toast';
+
+// The welcome screen is the one screen in the entry bundle; every other one is fetched on
+// first use (docs/lazy-loading.md).
+const Home = lazyComponent(() => {
+  // The shell opens on the rates tab: fetch both side by side, not one after the other.
+  void import('./screen/dashboard').catch(() => undefined);
+  return import('./screen/home').then((m) => m.Home);
+});
+const Login = lazyComponent(() => import('./screen/login').then((m) => m.Login));
+const OtpVerificationScreen = lazyComponent(() =>
+  import('./screen/otpverification').then((m) => m.OtpVerificationScreen),
+);
+const UserBlock = lazyComponent(() => import('./screen/userblock').then((m) => m.UserBlock));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -96,7 +106,7 @@ export function MyApp({ message }: { message?: string }) {
   }, [message]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18next}>
           <HoldersProvider>
@@ -116,7 +126,7 @@ export function MyApp({ message }: { message?: string }) {
           </HoldersProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -19,17 +19,25 @@ export function sizeOf(root: string, path: string): Size {
   return { raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/** Collects which files of the site the page fetches, by path, in order. */
-export function recordFetches(page: Page, siteUrl: string): { paths: () => string[] } {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = request.url();
-    if (!url.startsWith(siteUrl)) return;
+/**
+ * The site's files the page had started to fetch by a moment (its own clock, milliseconds
+ * since navigation), from the page's resource timing: what was requested later, even in the
+ * same task, does not count.
+ */
+export async function fetchedBy(page: Page, siteUrl: string, moment: number): Promise<string[]> {
+  const urls = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= t)
+        .map((entry) => entry.name),
+    moment,
+  );
+  const paths = urls
+    .filter((url) => url.startsWith(siteUrl))
     // The site answers index.html for every address that is not a file.
-    const path = decodeURIComponent(new URL(url).pathname).replace(/^\//, '') || 'index.html';
-    if (!seen.includes(path)) seen.push(path);
-  });
-  return { paths: () => [...seen] };
+    .map((url) => decodeURIComponent(new URL(url).pathname).replace(/^\//, '') || 'index.html');
+  return [...new Set(paths)];
 }
 
 export const isScript = (path: string) => path.endsWith('.js');

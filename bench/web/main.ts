@@ -28,7 +28,7 @@ import {
   watchFor,
 } from './browser';
 import { BASELINES, exportWeb, ROOT, scriptsOf } from './build';
-import { isScript, kb, recordFetches, type Size, sizeOf, sum } from './bytes';
+import { fetchedBy, isScript, kb, type Size, sizeOf, sum } from './bytes';
 import { lighthouseMobile, type LighthouseScores } from './lighthouse';
 import { serveSite, type StaticSite } from './serve';
 
@@ -75,10 +75,9 @@ async function load(
   try {
     if (signedIn) await seedRegisteredUser(tab.page);
     await watchFor(tab.page, target);
-    const fetches = recordFetches(tab.page, site.url);
     await tab.page.goto(`${site.url}${path}`, { waitUntil: 'commit' });
     const ms = await drawnAt(tab.page);
-    return { ms, fetched: fetches.paths() };
+    return { ms, fetched: await fetchedBy(tab.page, site.url, ms) };
   } finally {
     await tab.close();
   }

@@ -4,15 +4,17 @@ import { type ComponentType, useCallback, useEffect, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyComponent } from '../lazy';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
-import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
 
-/** The pages behind the bar, in order; an empty slot waits for its feature. */
+const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
+
+/** The pages behind the bar, in order, each fetched on first use; an empty slot waits for its feature. */
 const PAGES: (ComponentType | null)[] = [DashBoard, null, null, null, null];
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;

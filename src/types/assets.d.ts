@@ -1,9 +1,9 @@
 // Bundled binary assets resolve to an asset module id.
-declare module '*.wasm' {
+declare module '*.mp3' {
   const asset: number;
   export default asset;
 }
-declare module '*.mp3' {
+declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
