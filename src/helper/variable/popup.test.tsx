@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { canGoBack, navigatorKey } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
+import { Picture } from '../../widget/picture';
 import { closeOrExit, PopupContent } from './popup';
 
 jest.mock('../../navigation', () => ({
@@ -10,6 +11,9 @@ jest.mock('../../navigation', () => ({
   pushScreen: jest.fn(),
 }));
 jest.mock('../../platform/launcher', () => ({ exitApp: jest.fn() }));
+
+// The picture library is fetched on first use; here it is at hand from the start.
+beforeAll(() => Picture.preload());
 
 describe('PopupContent', () => {
   it('shows only title, content and "Close" without media, and "Close" runs its handler', () => {
