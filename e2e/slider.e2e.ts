@@ -67,3 +67,25 @@ test('the slider turns every 3 seconds, measured over three turns, and wraps to 
   await expect.poll(shown, { timeout: 2_000, intervals: [100] }).toContain('showroom.jpg');
   await expect.poll(shown, { timeout: 6_000, intervals: [100] }).toContain('festive.jpg');
 });
+
+test('the marquee runs right to left at 20 points a second', async ({ page }) => {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-marquee')).toBeVisible();
+  const travel = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const strip = document.querySelector('[data-testid="marquee-strip"]');
+        const left = () => strip?.getBoundingClientRect().left ?? Number.NaN;
+        requestAnimationFrame((from) => {
+          const start = left();
+          setTimeout(
+            () => requestAnimationFrame((to) => resolve(((left() - start) / (to - from)) * 1000)),
+            2000,
+          );
+        });
+      }),
+  );
+  expect(travel).toBeGreaterThan(-23);
+  expect(travel).toBeLessThan(-17);
+});

@@ -14,7 +14,8 @@ import { useHomeStart } from './homestart';
 
 const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
 
-/** The pages behind the bar, in order, each fetched on first use; an empty slot waits for its feature. */
+// The pages behind the bar, in order, each fetched on first use; an empty slot waits for its
+// feature.
 const PAGES: (ComponentType | null)[] = [DashBoard, null, null, null, null];
 
 // The rates tab, the MCX page and the gallery keep their state while another page shows;
