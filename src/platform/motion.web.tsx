@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { cssCurve } from './curves';
+import { type Curve, cssCurve } from './curves';
 import type { GlideProps, ShakeProps } from './motion';
 
 export * from './curves';
@@ -11,18 +11,35 @@ export type { GlideProps, ShakeProps } from './motion';
  * the view there. A freshly drawn view starts where it is put, without a transition.
  */
 export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view }: GlideProps) {
-  // react-native-web passes the CSS transition properties through; its types do not list them.
-  const transition = {
-    transitionProperty: 'transform',
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: cssCurve(curve),
-  } as ViewStyle;
   return (
     <View
-      style={[style, transition, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
+      style={[
+        style,
+        transitionStyle(duration, curve),
+        { transform: [{ translateX: x }, { translateY: y }, { scale }] },
+      ]}
       {...view}
     />
   );
+}
+
+// One compiled class per timing: only the transform is written inline on each render.
+const transitions = new Map<string, ViewStyle>();
+function transitionStyle(duration: number, curve: Curve): ViewStyle {
+  const key = `${duration} ${cssCurve(curve)}`;
+  let compiled = transitions.get(key);
+  if (!compiled) {
+    // react-native-web passes the CSS transition properties through; its types do not list them.
+    compiled = StyleSheet.create({
+      t: {
+        transitionProperty: 'transform',
+        transitionDuration: `${duration}ms`,
+        transitionTimingFunction: cssCurve(curve),
+      } as ViewStyle,
+    }).t;
+    transitions.set(key, compiled);
+  }
+  return compiled;
 }
 
 const SHAKE_OFFSETS = [-10, 10, -8, 8, -4, 4, 0];
