@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  const test = api.env('test');
+  // Metro splits the bundle at each import(); Jest (NODE_ENV "test") has no bundler, so there
+  // an import() becomes a require behind a promise.
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    // Metro splits the bundle at each import(); Jest runs CommonJS, where it becomes require().
-    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -1,8 +1,8 @@
-// The default Expo Metro config, plus the Lottie web player's wasm as a bundled asset.
+// The default Expo Metro config, with the Node-only folders kept out and the cache keyed on
+// the inlined settings.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
 // The peer and the browser tests are Node code: keep them out of the app bundle's file map.
 const root = __dirname.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
 config.resolver.blockList = ['peer', 'e2e', 'bench', 'dist[^/]*', '\\.e2e'].map(

@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, the native checks, Jest, then the browser flows; ends with one
-// "N passed, N failed" line.
+// `npm test`: typecheck, lint, the native checks, Jest, the first screen's size budget, then the
+// browser flows; ends with one "N passed, N failed" line.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 
@@ -69,6 +69,10 @@ if (existsSync(jestJson)) {
   failed += 1;
 }
 
+// Bytes are deterministic, so the JavaScript in front of the welcome screen gates.
+if (step('size budget', 'npm', ['run', 'budget', '--silent'])) passed += 1;
+else failed += 1;
+
 const e2eJson = `${results}/e2e.json`;
 rmSync(e2eJson, { force: true });
 step('browser flows', 'npx', ['playwright', 'test']);
@@ -81,8 +85,17 @@ if (existsSync(e2eJson)) {
   failed += 1;
 }
 
-// The benchmarks print their figures for the record; they never decide the outcome.
+// The benchmarks print their figures for the record; they never decide the outcome. The
+// browser benchmark runs in its short form here (`npm run bench:web` is the full one).
 step('benchmarks (informational)', 'npm', ['run', 'bench', '--silent'], { gate: false });
+step(
+  'browser benchmark, short form (informational)',
+  'npm',
+  ['run', 'bench:web', '--silent', '--', '--quick'],
+  {
+    gate: false,
+  },
+);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
@@ -18,41 +17,46 @@ import {
   type RootStackParamList,
 } from './navigation';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
+import { GestureRoot } from './platform/gestureroot';
 import { keepScreenOn } from './platform/keepawake';
 import { HoldersProvider } from './provider/holders';
-import { Home } from './screen/home';
-import { plugHomeSteps } from './screen/homesteps';
-import { Login } from './screen/login';
-import { OtpVerificationScreen } from './screen/otpverification';
-import { UserBlock } from './screen/userblock';
 import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
 import { ToastHost } from './widget/toast';
 
+// The welcome screen is the one screen in the entry bundle; every other one is fetched on
+// first use (docs/lazy-loading.md).
+const Home = lazyComponent(() => {
+  // The shell opens on the rates tab: fetch both side by side, not one after the other.
+  void import('./screen/dashboard').catch(() => undefined);
+  return import('./screen/home').then((m) => m.Home);
+});
+const Login = lazyComponent(() => import('./screen/login').then((m) => m.Login));
+const OtpVerificationScreen = lazyComponent(() =>
+  import('./screen/otpverification').then((m) => m.OtpVerificationScreen),
+);
+const UserBlock = lazyComponent(() => import('./screen/userblock').then((m) => m.UserBlock));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ForumHome = lazyComponent(() => import('./screen/forum').then((m) => m.ForumHome));
-const ForumDetail = lazyComponent(() => import('./screen/forumdetail').then((m) => m.ForumDetail));
-const ForumNew = lazyComponent(() => import('./screen/forumnew').then((m) => m.ForumNew));
+const ForumHome = lazyComponent(() => import('./screen/forumscreens').then((m) => m.ForumHome));
+const ForumDetail = lazyComponent(() => import('./screen/forumscreens').then((m) => m.ForumDetail));
+const ForumNew = lazyComponent(() => import('./screen/forumscreens').then((m) => m.ForumNew));
 // Gallery and media screens, fetched on first use.
-const ImageList = lazyComponent(() => import('./screen/imagelist').then((m) => m.ImageList));
+const ImageList = lazyComponent(() => import('./screen/galleryscreens').then((m) => m.ImageList));
 const ImageViewerDetail = lazyComponent(() =>
-  import('./screen/imageviewergallery').then((m) => m.ImageViewerDetail),
+  import('./screen/viewers').then((m) => m.ImageViewerDetail),
 );
-const ImageViewer = lazyComponent(() => import('./screen/imageviewer').then((m) => m.ImageViewer));
-const SliderViewer = lazyComponent(() =>
-  import('./screen/sliderviewer').then((m) => m.SliderViewer),
-);
+const ImageViewer = lazyComponent(() => import('./screen/viewers').then((m) => m.ImageViewer));
+const SliderViewer = lazyComponent(() => import('./screen/viewers').then((m) => m.SliderViewer));
 const VideoPlayerScreen = lazyComponent(() =>
   import('./screen/videoplayer').then((m) => m.VideoPlayerScreen),
 );
 const YoutubePlayer = lazyComponent(() =>
   import('./screen/youtubeplayer').then((m) => m.YoutubePlayer),
 );
-const WebViewParent = lazyComponent(() =>
-  import('./screen/webViewParent').then((m) => m.WebViewParent),
-);
+const WebViewParent = lazyComponent(() => import('./screen/webpages').then((m) => m.WebViewParent));
 const Bank = lazyComponent(() => import('./screen/bank').then((m) => m.Bank));
 const GSTCalculator = lazyComponent(() =>
   import('./screen/gstcalculator').then((m) => m.GSTCalculator),
@@ -63,7 +67,6 @@ const PopupNotification = lazyComponent(() =>
 );
 
 plugNotificationStartup();
-plugHomeSteps();
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -131,7 +134,7 @@ export function MyApp({ message }: { message?: string }) {
   }, [message]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18next}>
           <HoldersProvider>
@@ -173,7 +176,7 @@ export function MyApp({ message }: { message?: string }) {
           </HoldersProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

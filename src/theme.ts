@@ -4,6 +4,8 @@ export const colors = {
   teal: '#03DAC5',
   indigo: '#3F51B5',
   orange: '#FF9800',
+  /** The orange accent of the bottom bar's selected item. */
+  orangeAccent: '#FFAB40',
   deepOrangeAccent: '#FF6E40',
   amber: '#FFC107',
   red: '#D32F2F',

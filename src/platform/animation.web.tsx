@@ -1,21 +1,61 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import { Asset } from 'expo-asset';
-import LottieView from 'lottie-react-native';
+import type { AnimationItem } from 'lottie-web';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationProps } from './animation';
 
-// The web player would fetch its wasm from a CDN; serve the copy bundled with the app instead.
-setWasmUrl(Asset.fromModule(playerWasm).uri);
+// lottie-web's light SVG player: a tenth of the WASM player's weight and no WASM. It is
+// fetched once the screen has been drawn and the page is idle, so the screen's text never
+// waits for it.
+const player = () => import('lottie-web/build/player/lottie_light').then((m) => m.default);
 
-// The web player sizes itself from webStyle only, so it fills the box the caller sized.
-const FILL = { width: '100%', height: '100%' } as const;
+/** Runs `then` when the browser is idle after the next frame; returns how to call it off. */
+function whenIdle(then: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(then, { timeout: 1000 });
+    else timer = setTimeout(then, 200);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
 
 export function Animation({ source, style, loop = true, testID }: AnimationProps) {
-  return (
-    <View style={style} testID={testID}>
-      <LottieView source={source} webStyle={FILL} autoPlay loop={loop} />
-    </View>
-  );
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const container = box.current as unknown as HTMLElement | null;
+    if (!container) return;
+    let item: AnimationItem | undefined;
+    let gone = false;
+    const load = () =>
+      player().then(
+        (lottie) => {
+          if (gone) return;
+          item = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            animationData: source,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          // Frames at the animation's own rate, not the display's: half the work at 60 Hz.
+          item.setSubframe(false);
+        },
+        // Without the player the box stays empty: the screen works without its animation.
+        () => undefined,
+      );
+    const cancel = whenIdle(() => void load());
+    return () => {
+      gone = true;
+      cancel();
+      item?.destroy();
+    };
+  }, [source, loop]);
+  return <View ref={box} style={style} testID={testID} aria-hidden />;
 }

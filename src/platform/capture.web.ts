@@ -1,5 +1,3 @@
-import html2canvas from 'html2canvas';
-
 import type { CaptureHandle } from './capture';
 
 function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
@@ -21,6 +19,8 @@ export async function capturePng(
 ): Promise<Uint8Array> {
   const node = handle.current as unknown as HTMLElement | null;
   if (!node) throw new Error('The capture region is not on screen');
+  // Fetched with the first picture: only sharing needs it.
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await html2canvas(node, {
     scale: pixelsPerPoint,
     useCORS: true,

@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** Puts the text on the clipboard; true once the platform says it is there. */
-export function copyText(text: string): Promise<boolean> {
+export async function copyText(text: string): Promise<boolean> {
+  const Clipboard = await import('expo-clipboard');
   return Clipboard.setStringAsync(text);
 }

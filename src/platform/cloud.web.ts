@@ -1,17 +1,5 @@
-import { type FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import {
-  type Auth,
-  type AuthCredential,
-  connectAuthEmulator,
-  getAuth,
-  GoogleAuthProvider,
-  PhoneAuthProvider,
-  RecaptchaVerifier,
-  signInWithCredential,
-  signInWithPhoneNumber,
-  signInWithPopup,
-  type User,
-} from 'firebase/auth';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, AuthCredential, RecaptchaVerifier, User } from 'firebase/auth';
 
 import { config } from '../config';
 import { openPreferences, Pref } from '../database/sharedpref';
@@ -23,7 +11,6 @@ import type {
   Credential,
   RemoteMessage,
 } from './cloud.types';
-import { chooseGoogleAccount } from './googlechooser.web';
 import {
   onWorkerMessage,
   requestNotificationPermission,
@@ -32,26 +19,42 @@ import {
 
 export type * from './cloud.types';
 
-let app: FirebaseApp | undefined;
-let auth: Auth | undefined;
+type AuthSdk = typeof import('./firebasesdk.web');
 
-export async function initializeCloud(): Promise<void> {
-  firebaseAuth();
+interface Firebase {
+  app: FirebaseApp;
+  auth: Auth;
+  sdk: AuthSdk;
 }
 
-function firebaseApp(): FirebaseApp {
-  app ??= getApps()[0] ?? initializeApp(config.firebase);
-  return app;
+let loading: Promise<Firebase> | undefined;
+
+/**
+ * The Firebase SDK is fetched on first use (a sign-in, or the daily check of the account),
+ * never in front of the first screen. A fetch that fails is tried again by the next call.
+ */
+function firebaseAuth(): Promise<Firebase> {
+  loading ??= import('./firebasesdk.web').then(
+    (sdk) => {
+      const app = sdk.getApps()[0] ?? sdk.initializeApp(config.firebase);
+      const auth = sdk.getAuth(app);
+      if (config.authEmulatorHost) {
+        sdk.connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, {
+          disableWarnings: true,
+        });
+      }
+      return { app, auth, sdk };
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function firebaseAuth(): Auth {
-  if (auth) return auth;
-  auth = getAuth(firebaseApp());
-  if (config.authEmulatorHost) {
-    connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
-  }
-  return auth;
-}
+/** Nothing to wait for in the browser: the SDK comes with its first use. */
+export async function initializeCloud(): Promise<void> {}
 
 const toUser = (user: User): CloudUser => ({ uid: user.uid, email: user.email });
 
@@ -59,15 +62,25 @@ let recaptcha: RecaptchaVerifier | undefined;
 
 // The browser's phone sign-in needs an app verifier (a stand-in against the emulator). A
 // verifier serves one request: each new request gets a fresh one in a fresh container.
-function appVerifier(instance: Auth): RecaptchaVerifier {
+function appVerifier({ auth, sdk }: Firebase): RecaptchaVerifier {
   recaptcha?.clear();
   document.getElementById('recaptcha-container')?.remove();
   const container = document.createElement('div');
   container.id = 'recaptcha-container';
   document.body.appendChild(container);
-  recaptcha = new RecaptchaVerifier(instance, container, { size: 'invisible' });
+  recaptcha = new sdk.RecaptchaVerifier(auth, container, { size: 'invisible' });
   return recaptcha;
 }
+
+/** A phone credential before the SDK is at hand: the code and the id it answers. */
+interface PhoneCode extends Credential {
+  readonly providerId: 'phone';
+  readonly verificationId: string;
+  readonly code: string;
+}
+
+const isPhoneCode = (credential: Credential): credential is PhoneCode =>
+  credential.providerId === 'phone' && 'verificationId' in credential && 'code' in credential;
 
 function errorCode(error: unknown): string {
   return typeof error === 'object' && error !== null && 'code' in error
@@ -77,33 +90,42 @@ function errorCode(error: unknown): string {
 
 export const cloudAuth: CloudAuth = {
   async currentUser() {
-    const instance = firebaseAuth();
+    const { auth } = await firebaseAuth();
     // After a reload the browser restores the session asynchronously.
-    await instance.authStateReady();
-    return instance.currentUser ? toUser(instance.currentUser) : null;
+    await auth.authStateReady();
+    return auth.currentUser ? toUser(auth.currentUser) : null;
   },
 
   async verifyPhoneNumber(phoneNumber, _timeoutSeconds, onEvent) {
     // The browser has no automatic code retrieval, so there is no time-out outcome here. A
     // request that cannot send the code is one that cannot start: it throws, with its own text.
-    const instance = firebaseAuth();
-    const confirmation = await signInWithPhoneNumber(instance, phoneNumber, appVerifier(instance));
+    const firebase = await firebaseAuth();
+    const confirmation = await firebase.sdk.signInWithPhoneNumber(
+      firebase.auth,
+      phoneNumber,
+      appVerifier(firebase),
+    );
     onEvent({ kind: 'codeSent', verificationId: confirmation.verificationId });
   },
 
-  phoneCredential(verificationId, code) {
-    return PhoneAuthProvider.credential(verificationId, code);
+  phoneCredential(verificationId, code): PhoneCode {
+    return { providerId: 'phone', verificationId, code };
   },
 
   async signInWithCredential(credential: Credential) {
-    const result = await signInWithCredential(firebaseAuth(), credential as AuthCredential);
+    const { auth, sdk } = await firebaseAuth();
+    const real = isPhoneCode(credential)
+      ? sdk.PhoneAuthProvider.credential(credential.verificationId, credential.code)
+      : (credential as AuthCredential);
+    const result = await sdk.signInWithCredential(auth, real);
     return toUser(result.user);
   },
 
   async signInWithGoogle() {
     if (config.authEmulatorHost) return signInWithEmulatorGoogle();
+    const { auth, sdk } = await firebaseAuth();
     try {
-      const result = await signInWithPopup(firebaseAuth(), new GoogleAuthProvider());
+      const result = await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
       return toUser(result.user);
     } catch (error) {
       const code = errorCode(error);
@@ -118,6 +140,7 @@ export const cloudAuth: CloudAuth = {
 // The emulator takes an unsigned id token for its Google provider; the same email is the
 // same account.
 async function signInWithEmulatorGoogle(): Promise<CloudUser | null> {
+  const { chooseGoogleAccount } = await import('./googlechooser.web');
   const account = await chooseGoogleAccount();
   if (!account) return null;
   const idToken = JSON.stringify({
@@ -126,7 +149,8 @@ async function signInWithEmulatorGoogle(): Promise<CloudUser | null> {
     email_verified: true,
     name: account.name || undefined,
   });
-  const result = await signInWithCredential(firebaseAuth(), GoogleAuthProvider.credential(idToken));
+  const { auth, sdk } = await firebaseAuth();
+  const result = await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(idToken));
   return toUser(result.user);
 }
 
@@ -186,8 +210,8 @@ export const cloudMessaging: CloudMessaging = {
   },
   async getToken() {
     if (!fcm()) return installationId();
-    const { fcmToken } = await import('./fcm.web');
-    return fcmToken(firebaseApp(), config.firebaseVapidKey);
+    const { app, sdk } = await firebaseAuth();
+    return sdk.fcmToken(app, config.firebaseVapidKey);
   },
   onTokenRefresh: () => () => undefined,
   async subscribeToTopic(topic) {

@@ -1,9 +1,11 @@
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
 
 import { openAppSettings } from './launcher';
 
 // The phone's position and what the geocoder makes of it. The browser build uses the same
 // module: expo-location speaks the Geolocation API there, and its reverse geocoding throws.
+// The library is fetched at the first question, not with the first screen.
+const expoLocation = () => import('expo-location');
 
 /** 'blocked': denied for good, only the settings page can grant it now. */
 export type LocationPermission = 'granted' | 'denied' | 'blocked';
@@ -25,6 +27,7 @@ export interface Placemark {
 
 export async function requestLocationPermission(): Promise<LocationPermission> {
   try {
+    const Location = await expoLocation();
     const { granted, canAskAgain } = await Location.requestForegroundPermissionsAsync();
     if (granted) return 'granted';
     return canAskAgain ? 'denied' : 'blocked';
@@ -42,6 +45,7 @@ class LocationTimeout extends Error {
 
 /** A fresh high-accuracy fix; fails after the time limit. */
 export async function currentPosition(timeLimitMs = 20_000): Promise<Coordinates | null> {
+  const Location = await expoLocation();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new LocationTimeout(timeLimitMs)), timeLimitMs);
@@ -58,12 +62,14 @@ export async function currentPosition(timeLimitMs = 20_000): Promise<Coordinates
 }
 
 export async function lastKnownPosition(): Promise<Coordinates | null> {
+  const Location = await expoLocation();
   const fix = await Location.getLastKnownPositionAsync();
   return fix ? coordinates(fix) : null;
 }
 
 /** The first geocoder result for the position, or null when there is none. */
 export async function reverseGeocode(position: Coordinates): Promise<Placemark | null> {
+  const Location = await expoLocation();
   const [first] = await Location.reverseGeocodeAsync(position);
   if (!first) return null;
   return {
@@ -81,7 +87,7 @@ export function openLocationSettings(): Promise<void> {
   return openAppSettings();
 }
 
-const coordinates = (fix: Location.LocationObject): Coordinates => ({
+const coordinates = (fix: LocationObject): Coordinates => ({
   latitude: fix.coords.latitude,
   longitude: fix.coords.longitude,
 });

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
+import { Picture } from '../widget/picture';
 
 export interface NetworkPictureProps {
   uri: string;
@@ -22,7 +22,7 @@ export function NetworkPicture({
   onError,
 }: NetworkPictureProps) {
   return (
-    <Image
+    <Picture
       source={{ uri }}
       style={style}
       contentFit="contain"

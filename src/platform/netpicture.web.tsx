@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { NetworkPictureProps } from './netpicture';
+import { Picture } from '../widget/picture';
 
 export type { NetworkPictureProps } from './netpicture';
 
@@ -79,7 +79,7 @@ export function NetworkPicture({
   const source = loaded?.uri === uri ? loaded.source : undefined;
   if (source === undefined) return null;
   return (
-    <Image
+    <Picture
       source={{ uri: source }}
       style={style}
       contentFit="contain"

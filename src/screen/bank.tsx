@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStoredAppData } from '../provider/storedappdata';
 import { colors } from '../theme';
 import { TopBar } from '../widget/topbar';
+import { Picture } from '../widget/picture';
 
 const BANK = require('../../assets/images/bank.png') as ImageSourcePropType;
 const LOGO_FALLBACK = require('../../assets/images/kotak.png') as ImageSourcePropType;
@@ -39,7 +39,7 @@ function BankLogo({ uri, width, label }: { uri: string; width: number; label: st
   return failed ? (
     <Image source={LOGO_FALLBACK} style={box} resizeMode="contain" accessibilityLabel={label} />
   ) : (
-    <NetworkImage
+    <Picture
       source={{ uri }}
       style={box}
       contentFit="cover"
@@ -57,7 +57,7 @@ function QrCode({ uri, width, label }: { uri: string; width: number; label: stri
     <View style={[styles.qrBox, { width }]}>
       <View style={styles.qrCard} testID="bank-qr">
         {!failed && (
-          <NetworkImage
+          <Picture
             source={{ uri }}
             style={styles.qr}
             contentFit="contain"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { quiet } from '../helper/variable/utils';
 import { openPreferences, Pref } from '../database/sharedpref';
+import type { CaptureHandle } from '../platform/capture';
 import { isOnline } from '../platform/connectivity';
 import { useDataProvider, useRateProvider, useStatusProvider } from '../provider/holders';
 import { BottomText } from '../widget/bottommsg';
@@ -13,7 +14,10 @@ import { HomeRates } from '../widget/rates';
 import { RefreshScroll } from '../widget/refreshscroll';
 import { HomeSlider } from '../widget/slider';
 import { StatusWidget } from '../widget/status';
-import { shareOrvantaRates } from './sharerates';
+
+// The share flow and its picture codecs are fetched at the first tap on "Share".
+const share = (region: CaptureHandle) =>
+  import('./sharerates').then((m) => m.shareOrvantaRates(region));
 
 /** The rates tab: banners, the business's rate list and the live panel, under pull-down refresh. */
 export function DashBoard() {
@@ -61,7 +65,8 @@ export function DashBoard() {
     }
   }, [data, rate, status]);
 
-  const onShareClick = useCallback(() => void shareOrvantaRates(region), []);
+  // A flow that cannot be fetched (offline) just does not start; the next tap tries again.
+  const onShareClick = useCallback(() => quiet(share(region)), []);
 
   return (
     <RefreshScroll refreshing={refreshing} onRefresh={() => void refresh()} testID="dashboard">

@@ -5,29 +5,26 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installUpdateChecks } from '../helper/updatehooks';
+import { type LazyComponent, lazyComponent } from '../lazy';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
-import { type LazyComponent, lazyComponent } from '../lazy';
-import { DashBoard } from './dashboard';
 import { useHomeStart } from './homestart';
+import { plugHomeSteps } from './homesteps';
 
-const MCXScreen = lazyComponent(() => import('./mcxweb').then((m) => m.MCXScreen));
-const Gallery = lazyComponent(() => import('./gallery').then((m) => m.Gallery));
+const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
+const MCXScreen = lazyComponent(() => import('./webpages').then((m) => m.MCXScreen));
+const Gallery = lazyComponent(() => import('./galleryscreens').then((m) => m.Gallery));
 const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
+const Extra = lazyComponent(() => import('./extra').then((m) => m.Extra));
 
-/** The pages behind the bar, in order; an empty slot waits for its feature. */
-const PAGES: (ComponentType | null)[] = [
-  DashBoard,
-  MCXScreen,
-  Gallery,
-  Contact,
-  lazyComponent(() => import('./extra').then((m) => m.Extra)),
-];
+// The pages behind the bar, in order, each fetched on first use.
+const PAGES: ComponentType[] = [DashBoard, MCXScreen, Gallery, Contact, Extra];
 
 installUpdateChecks();
+plugHomeSteps();
 
 // Pages that must open without a network (the MCX page's offline notice, the gallery's, the
 // stored contact details) have their code fetched once the shell has settled, not at their
@@ -84,7 +81,7 @@ export function Home() {
     const onScreen = index >= visible[0] && index <= visible[1];
     const keep = RETAINED.has(index) ? built.has(index) : onScreen;
     const Page = PAGES[index];
-    return keep && Page ? <Page /> : null;
+    return keep ? <Page /> : null;
   };
 
   return (

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { colors } from '../theme';
 import { ShimmerGrid } from '../widget/gallery/shimmergrid';
 import { SingleImageItem } from '../widget/gallery/singleimageitem';
 import { EMPTY_GALLERY, StatusView } from '../widget/gallery/statusview';
+import { MaterialCommunityIcons } from '../widget/icons';
 
 const COLUMNS = 2;
 const SPACING = 10;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import { colors } from '../theme';
 import { AddressDialog, addressDialogStyle, type AddressTexts } from '../widget/addressdialog';
 import { showDialog } from '../widget/dialoghost';
 import { OutlinedField } from '../widget/outlinedfield';
+import { MaterialIcons } from '../widget/icons';
 
 interface Errors {
   name: string | null;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '../navigation';
 import { useNetworkVideo, VideoSurface } from '../platform/video';
 import { colors } from '../theme';
 import { VideoProgressBar } from '../widget/video/progressbar';
+import { MaterialCommunityIcons } from '../widget/icons';
 
 /**
  * A video file from its address, on black. The screen redraws only when the video becomes

@@ -8,6 +8,7 @@ import { initLocalisation } from '../i18n';
 import { navigatorKey } from '../navigation';
 import { DataProvider } from '../provider/dataprovider';
 import { currentStack, renderWithProviders } from '../testing/render';
+import { Picture } from '../widget/picture';
 import { ImageViewer } from './imageviewer';
 import { ImageViewerDetail } from './imageviewergallery';
 import { SliderViewer } from './sliderviewer';
@@ -66,7 +67,7 @@ function holders() {
   return { data };
 }
 
-beforeAll(() => initLocalisation());
+beforeAll(() => Promise.all([initLocalisation(), Picture.preload()]));
 beforeEach(() => jest.clearAllMocks());
 
 /** Gives every view a size, so the frame draws its body. */

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation';
 import { colors } from '../theme';
 import { WebViewScreen } from './webview';
+import { Ionicons } from '../widget/icons';
 
 /** A web page as a full screen under a close bar; back leaves the screen, not the page. */
 export function WebViewParent() {

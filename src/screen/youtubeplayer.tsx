@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +8,7 @@ import { youtubeVideoId } from '../helper/variable/youtube';
 import type { RootStackParamList } from '../navigation';
 import { YouTubeView } from '../platform/youtube';
 import { colors } from '../theme';
+import { MaterialCommunityIcons } from '../widget/icons';
 
 /** A YouTube video on a plain page that the player fills; left with the system back action. */
 export function YoutubePlayer() {

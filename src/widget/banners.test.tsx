@@ -113,12 +113,15 @@ describe('the slider', () => {
     expect(screen.getByTestId('slider-placeholder')).toBeTruthy();
     await flush();
     expect(screen.getAllByTestId('play-badge')).toHaveLength(5);
-    expect(Carousel.mock.calls.at(-1)?.[0]).toMatchObject({
+    const settings = Carousel.mock.calls.at(-1)?.[0];
+    expect(settings).toMatchObject({
       loop: true,
       autoplay: true,
-      autoplayInterval: 3000,
       animation: { type: 'timing', duration: 800 },
     });
+    // The carousel starts its wait only when a slide has finished (its autoplay timer is
+    // restarted from the transition's end), so the user sees one turn per wait plus slide.
+    expect(settings.autoplayInterval + settings.animation.duration).toBe(3000);
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(naviationScreen).toHaveBeenCalledWith('VideoPlayerScreen', {
       url: 'https://x.test/b.mp4',

@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EASE_OUT_QUINT, Glide } from '../platform/motion';
 import { colors } from '../theme';
+import { BarIcon, type BarIconName } from './baricons';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-export const TABS: { icon: IconName; label: string }[] = [
+export const TABS: { icon: BarIconName; label: string }[] = [
   { icon: 'home', label: 'Rates' },
   { icon: 'chart-line', label: 'MCX' },
   { icon: 'image-multiple', label: 'Gallery' },
@@ -16,36 +15,34 @@ export const TABS: { icon: IconName; label: string }[] = [
 ];
 
 const PILL_WIDTH = 56;
-// Ease-out quint.
-const EASE = Easing.bezier(0.23, 1, 0.32, 1);
+export const PILL_MS = 500;
 
-/** Icons only, on the brand strip; the orange pill slides to the selected item. */
+/**
+ * Icons only, on the brand strip; the orange pill slides to the selected item. The pill is
+ * drawn once the strip is measured, right under the current item, and slides from there.
+ */
 export function BottomBar({ index, onTap }: { index: number; onTap(index: number): void }) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
   // Items share the strip inside its side padding.
   const item = (width - 16) / TABS.length;
-
-  useEffect(() => {
-    const slide = Animated.timing(position, {
-      toValue: index * item + (item - PILL_WIDTH) / 2,
-      duration: 500,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [index, item, position]);
 
   return (
     <View
       style={[styles.strip, { paddingBottom: Math.max(insets.bottom, 8) }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="tablist"
+      testID="bottom-bar"
     >
       {width > 0 ? (
-        <Animated.View style={[styles.pill, { transform: [{ translateX: position }] }]} />
+        <Glide
+          x={index * item + (item - PILL_WIDTH) / 2}
+          duration={PILL_MS}
+          curve={EASE_OUT_QUINT}
+          style={styles.pill}
+          pointerEvents="none"
+          testID="bar-pill"
+        />
       ) : null}
       {TABS.map((tab, i) => (
         <Pressable
@@ -57,10 +54,10 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
           accessibilityState={{ selected: i === index }}
           testID={`tab-${i}`}
         >
-          <MaterialCommunityIcons
+          <BarIcon
             name={tab.icon}
             size={26}
-            color={i === index ? colors.orange : colors.grey300}
+            color={i === index ? colors.orangeAccent : colors.grey300}
           />
         </Pressable>
       ))}
@@ -83,6 +80,6 @@ const styles = StyleSheet.create({
     width: PILL_WIDTH,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,152,0,0.18)',
+    backgroundColor: 'rgba(255,171,64,0.18)',
   },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
 import { NeumorphicCard } from './neumorphic';
 import { RollingCounter } from './rollingcounter';
+import { Picture } from './picture';
 
 const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
 const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
@@ -36,7 +36,7 @@ const MetalTitle = memo(function MetalTitle({
   return (
     <View style={styles.title}>
       {/* The metal's name follows: the picture is decoration. */}
-      <Image source={image} style={styles.metal} contentFit="contain" accessibilityLabel="" />
+      <Picture source={image} style={styles.metal} contentFit="contain" accessibilityLabel="" />
       <Text style={styles.name}>{name}</Text>
     </View>
   );
@@ -44,7 +44,7 @@ const MetalTitle = memo(function MetalTitle({
 
 const MovementArrow = memo(function MovementArrow({ isUp }: { isUp: boolean }) {
   return (
-    <Image
+    <Picture
       source={isUp ? UP : DOWN}
       style={styles.arrow}
       contentFit="contain"

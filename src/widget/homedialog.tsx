@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +7,8 @@ import { webAddressOrNone } from '../helper/weburl';
 import { pushScreen } from '../navigation';
 import { colors } from '../theme';
 import { showDialog } from './dialoghost';
+import { MaterialCommunityIcons } from './icons';
+import { Picture } from './picture';
 
 // The dialog host keeps this much space around a dialog.
 const MARGIN = 24;
@@ -48,7 +48,7 @@ function AnnouncementDialog({
           accessibilityRole="button"
           accessibilityLabel={t('open_picture')}
         >
-          <Image
+          <Picture
             source={link ? { uri: link } : null}
             style={{ width: pictureWidth, height: pictureHeight }}
             contentFit="cover"

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { MaterialCommunityIcons } from './icons';
 
 /** The languages on offer, in the order shown; Bhojpuri runs under "de". */
 export const LANGUAGES = [

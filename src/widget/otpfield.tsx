@@ -1,13 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { closeKeyboard } from '../platform/keyboard';
+import { Shake } from '../platform/motion';
 import { colors } from '../theme';
 
 export const CODE_LENGTH = 6;
@@ -29,16 +24,8 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const offset = useSharedValue(0);
 
-  useEffect(() => {
-    if (shakes === 0) return;
-    offset.value = withSequence(
-      ...[-10, 10, -8, 8, -4, 4, 0].map((x) => withTiming(x, { duration: 50 })),
-    );
-  }, [shakes, offset]);
   useEffect(() => () => clearTimeout(completion.current), []);
-  const shake = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   const change = (raw: string) => {
     const text = raw.slice(0, CODE_LENGTH);
@@ -53,7 +40,7 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
 
   const current = Math.min(value.length, CODE_LENGTH - 1);
   return (
-    <Animated.View style={shake}>
+    <Shake count={shakes}>
       <View style={styles.row}>
         {Array.from({ length: CODE_LENGTH }, (_, i) => {
           const digit = value[i] ?? '';
@@ -88,7 +75,7 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
           style={styles.hidden}
         />
       </View>
-    </Animated.View>
+    </Shake>
   );
 }
 

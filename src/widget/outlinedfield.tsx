@@ -1,7 +1,7 @@
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FAST_OUT_SLOW_IN, Glide } from '../platform/motion';
 import { colors } from '../theme';
 
 export interface OutlinedFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
@@ -25,6 +25,12 @@ const HEIGHT = 56;
 const SIDE = 12;
 const ICON_SPACE = 40;
 const LABEL_SIZE = 15;
+const LABEL_LINE = 20;
+const LABEL_REST_TOP = (HEIGHT - LABEL_LINE) / 2;
+/** On the border the label is drawn at 12 points, its line centred on the border line. */
+const LABEL_FLOAT_SCALE = 12 / LABEL_SIZE;
+const LABEL_FLOAT_TOP = -LABEL_LINE * LABEL_FLOAT_SCALE * 0.5;
+const LABEL_MS = 150;
 
 /** An outlined text field in the look of the app's forms. */
 export function OutlinedField({
@@ -47,20 +53,6 @@ export function OutlinedField({
   const [focused, setFocused] = useState(false);
   const floating = focused || (value ?? '') !== '';
   const labelLeft = SIDE + (icon ? ICON_SPACE : 0);
-
-  const top = useSharedValue(floating ? -9 : (HEIGHT - 20) / 2);
-  const left = useSharedValue(floating ? SIDE - 4 : labelLeft);
-  const size = useSharedValue(floating ? 12 : LABEL_SIZE);
-  useEffect(() => {
-    top.value = withTiming(floating ? -9 : (HEIGHT - 20) / 2, { duration: 150 });
-    left.value = withTiming(floating ? SIDE - 4 : labelLeft, { duration: 150 });
-    size.value = withTiming(floating ? 12 : LABEL_SIZE, { duration: 150 });
-  }, [floating, labelLeft, top, left, size]);
-  const labelStyle = useAnimatedStyle(() => ({
-    top: top.value,
-    left: left.value,
-    fontSize: size.value,
-  }));
 
   const edge = error ? colors.red : focused ? focusColor : borderColor;
   return (
@@ -99,18 +91,27 @@ export function OutlinedField({
           {...input}
         />
         {label ? (
-          <Animated.Text
+          // The label moves and shrinks by a transform, so its motion runs off the JS thread.
+          <Glide
             pointerEvents="none"
-            numberOfLines={1}
-            style={[
-              styles.label,
-              { color: error ? colors.red : labelColor },
-              floating && styles.labelOnBorder,
-              labelStyle,
-            ]}
+            style={[styles.labelBox, { left: labelLeft }]}
+            x={floating ? SIDE - 4 - labelLeft : 0}
+            y={floating ? LABEL_FLOAT_TOP - LABEL_REST_TOP : 0}
+            scale={floating ? LABEL_FLOAT_SCALE : 1}
+            duration={LABEL_MS}
+            curve={FAST_OUT_SLOW_IN}
           >
-            {label}
-          </Animated.Text>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.label,
+                { color: error ? colors.red : labelColor },
+                floating && styles.labelOnBorder,
+              ]}
+            >
+              {label}
+            </Text>
+          </Glide>
         ) : null}
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -138,11 +139,12 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  labelBox: { position: 'absolute', top: LABEL_REST_TOP, transformOrigin: 'left top' },
   label: {
-    position: 'absolute',
     paddingHorizontal: 4,
     borderRadius: 4,
-    lineHeight: 20,
+    fontSize: LABEL_SIZE,
+    lineHeight: LABEL_LINE,
   },
   // Lifted onto the border, the label cuts its own gap in the line.
   labelOnBorder: { backgroundColor: colors.white },

@@ -7,6 +7,7 @@ import type { ServerCall } from '../helper/servercall';
 import { HoldersProvider } from '../provider/holders';
 import { RateProvider } from '../provider/rateprovider';
 import { HomeRates } from './rates';
+import { Picture } from './picture';
 import { HomeCardList } from './ratelist';
 
 jest.mock('../navigation', () => ({
@@ -26,6 +27,9 @@ const row = (extra: HomeRateModelData = {}): HomeRateModelData => ({
 });
 
 const cards = () => screen.queryAllByText(/^H: /);
+
+// The picture library is fetched on first use; here it is at hand from the start.
+beforeAll(() => Picture.preload());
 
 describe('HomeCardList', () => {
   it('shows one card per row: rate, high and low, the update line', () => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { dateFormatter } from '../helper/variable/utils';
 import { colors } from '../theme';
 import { FitText } from './fittext';
 import { NeumorphicCard } from './neumorphic';
+import { Picture } from './picture';
 
 const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
 const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
@@ -53,7 +53,7 @@ export const HomeCard = memo(function HomeCard({
           <View style={styles.rateText}>
             <FitText style={styles.rate}>{rate}</FitText>
           </View>
-          <Image
+          <Picture
             source={isUp ? UP : DOWN}
             style={styles.arrow}
             contentFit="contain"
@@ -64,7 +64,7 @@ export const HomeCard = memo(function HomeCard({
         <FitText style={styles.updated}>{updateLine(updated)}</FitText>
       </NeumorphicCard>
       <View style={styles.badge}>
-        <Image
+        <Picture
           source={mediaLink}
           style={styles.badgeImage}
           contentFit="contain"

@@ -1,8 +1,8 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { roundedText } from '../helper/ratenumbers';
-import { NATIVE_DRIVER } from '../platform/nativedriver';
+import { Glide } from '../platform/motion';
 
 export const ROLL_MS = 500;
 const FIGURES = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';
@@ -25,29 +25,13 @@ interface DigitProps {
 
 /** One figure on a strip of 0–9 that rolls to its new place; unchanged figures stay put. */
 const RollingDigit = memo(function RollingDigit({ digit, height, style }: DigitProps) {
-  // Plain Animated: many small independent rolls, each a native-driven transform.
-  const [offset] = useState(() => new Animated.Value(-digit * height));
-  const target = useRef(-digit * height);
-  useEffect(() => {
-    const to = -digit * height;
-    if (target.current === to) return;
-    target.current = to;
-    const roll = Animated.timing(offset, {
-      toValue: to,
-      duration: ROLL_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    roll.start();
-    return () => roll.stop();
-  }, [digit, height, offset]);
-  const strip = { transform: [{ translateY: offset }] };
+  // The strip moves by a transform only: the native driver on phones, CSS in the browser.
   return (
     <View style={[styles.window, { height }]}>
-      <Animated.View style={strip}>
+      <Glide y={-digit * height} duration={ROLL_MS} curve="linear">
         {/* One text of ten lines, each exactly one window high. */}
         <Text style={[style, styles.figure, { lineHeight: height }]}>{FIGURES}</Text>
-      </Animated.View>
+      </Glide>
     </View>
   );
 });

@@ -1,5 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -9,8 +7,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { SliderModelData } from '../helper/model/slidermodel';
 import { clickController, naviationScreen } from '../helper/variable/clickcontroller';
@@ -20,9 +16,13 @@ import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { useFirstLoad } from './firstload';
 import { Shimmer } from './shimmer';
+import { SliderCarousel } from './slidercarousel';
+import { Picture } from './picture';
+import { Ionicons } from './icons';
 
 const PLACEHOLDER = require('../../assets/images/img_ol.png') as ImageSourcePropType;
 const HEIGHT_SHARE = 0.23;
+/** The user sees one turn every TURN_MS; each turn slides for TRANSITION_MS of it. */
 export const TURN_MS = 3000;
 export const TRANSITION_MS = 800;
 const PLAY_BADGE = 80;
@@ -78,7 +78,7 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
     >
       {failed ? (
         <View style={styles.failed}>
-          <Image
+          <Picture
             source={PLACEHOLDER}
             style={styles.failedImage}
             contentFit="contain"
@@ -86,7 +86,7 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
           />
         </View>
       ) : (
-        <Image
+        <Picture
           source={item.link ?? ''}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
@@ -108,18 +108,16 @@ export function SliderItem() {
   const { width, height: screenHeight } = useWindowDimensions();
   const items = data.slider?.data;
   if (!items) return null;
-  const turning = items.length >= 2;
   return (
-    <Carousel
+    <SliderCarousel
       testID="home-slider"
-      style={{ width, height: screenHeight * HEIGHT_SHARE }}
-      data={items}
-      defaultIndex={0}
-      loop={turning}
-      autoplay={turning}
-      autoplayInterval={TURN_MS}
-      animation={{ type: 'timing', duration: TRANSITION_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-      renderItem={({ item, index }) => (
+      items={items}
+      width={width}
+      height={screenHeight * HEIGHT_SHARE}
+      turning={items.length >= 2}
+      period={TURN_MS}
+      transition={TRANSITION_MS}
+      renderItem={(item, index) => (
         <Slide item={item} onPress={() => openSliderItem(data, item, index)} />
       )}
     />

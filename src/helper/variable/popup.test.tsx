@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { canGoBack, navigatorKey } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
 import { closeAllDialogs, DialogHost } from '../../widget/dialoghost';
+import { Picture } from '../../widget/picture';
 import { closeOrExit, PopupContent, showPopupDialog } from './popup';
 
 jest.mock('../../navigation', () => ({
@@ -14,6 +15,9 @@ jest.mock('../../navigation', () => ({
   pushScreen: jest.fn(),
 }));
 jest.mock('../../platform/launcher', () => ({ exitApp: jest.fn() }));
+
+// The picture library is fetched on first use; here it is at hand from the start.
+beforeAll(() => Picture.preload());
 
 describe('PopupContent', () => {
   it('shows only title, content and "Close" without media, and "Close" runs its handler', () => {

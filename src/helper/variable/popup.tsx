@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { canGoBack, navigatorKey, pushScreen } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
 import { colors } from '../../theme';
 import { showDialog } from '../../widget/dialoghost';
+import { Picture } from '../../widget/picture';
 
 /** The server-driven popup message as a modal dialog. */
 export async function showPopupDialog(title?: string, content?: string, media?: string) {
@@ -75,7 +75,7 @@ export function PopupContent({
           accessibilityRole="imagebutton"
         >
           <View style={{ height: height / 5 }}>
-            <Image
+            <Picture
               source={{ uri: media }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"

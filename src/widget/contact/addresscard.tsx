@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image as NetworkImage } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { FitText } from '../fittext';
 import { NeumorphicCard } from '../neumorphic';
+import { Ionicons } from '../icons';
+import { Picture } from '../picture';
 
 const MAP = require('../../../assets/images/map.png') as ImageSourcePropType;
 const LOADING = require('../../../assets/images/img_ol.png') as ImageSourcePropType;
@@ -42,7 +42,7 @@ export function AddressCard({ picture, address, onMap }: AddressCardProps) {
         </View>
         <View style={{ height: 10 }} />
         {uri ? (
-          <NetworkImage
+          <Picture
             source={{ uri }}
             placeholder={LOADING}
             placeholderContentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { quiet } from '../../helper/variable/utils';
 import { colors } from '../../theme';
 import { showDialog } from '../dialoghost';
 import { NeumorphicCard } from '../neumorphic';
+import { Picture } from '../picture';
 
 const WHATSAPP = require('../../../assets/images/whatsapp.png') as number;
 
@@ -42,7 +42,7 @@ function ChatContact({ name, number }: { name: string; number: string }) {
         accessibilityRole="button"
         accessibilityLabel={t('chat_on_whatsapp', { name })}
       >
-        <Image source={WHATSAPP} style={styles.icon} contentFit="contain" accessibilityLabel="" />
+        <Picture source={WHATSAPP} style={styles.icon} contentFit="contain" accessibilityLabel="" />
       </Pressable>
     </NeumorphicCard>
   );

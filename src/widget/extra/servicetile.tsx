@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { config } from '../../config';
 import { NeumorphicCard } from '../neumorphic';
+import { Picture } from '../picture';
 
 // The label blue, dark enough to read on white.
 const LABEL_BLUE = '#1565C0';
@@ -30,7 +30,7 @@ export function ServiceTile({
       style={{ width, height }}
     >
       <NeumorphicCard style={styles.card}>
-        <Image
+        <Picture
           source={{ uri: `${config.apiOrigin}/app/admin/images/${code}.png` }}
           style={styles.picture}
           contentFit="contain"

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { forumColors } from './look';
+import { MaterialIcons } from '../icons';
 
 interface AnswerInputProps {
   value: string;

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../helper/variable/address';
 import { colors } from '../../theme';
+import { MaterialIcons } from '../icons';
+import { Picture } from '../picture';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -30,7 +30,7 @@ export function QuestionPicture({ url }: { url: string }) {
   }
   return (
     <View style={styles.box}>
-      <Image
+      <Picture
         source={url.trim()}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

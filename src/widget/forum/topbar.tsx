@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { forumColors } from './look';
+import { MaterialIcons } from '../icons';
 
 /** The forum screens' bar: a close control that pops the screen, the title, a thin line. */
 export function ForumTopBar({ title, background }: { title: string; background: string }) {

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { forumColors } from './look';
+import { MaterialIcons } from '../icons';
 
 /** The small blue badge of a name the business has verified ("verified" exactly "1"). */
 export function VerifiedBadge({ verified }: { verified: string | undefined }) {

@@ -1,5 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +6,8 @@ import type { GalleryModel } from '../../helper/model/gallerymodel';
 import { isWebAddress } from '../../helper/variable/address';
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
+import { MaterialIcons } from '../icons';
+import { Picture } from '../picture';
 
 /** One category tile: its picture, cropped to fill, and nothing else; a tap opens the list. */
 export const GallerySingleItem = memo(function GallerySingleItem({
@@ -42,7 +42,7 @@ export const GallerySingleItem = memo(function GallerySingleItem({
           <MaterialIcons name="error-outline" size={32} color={colors.grey} />
         </View>
       ) : (
-        <Image
+        <Picture
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { isWebAddress } from '../../helper/variable/address';
 import { NetworkPicture } from '../../platform/netpicture';
 import { colors } from '../../theme';
 import { ProgressRing } from './progressring';
+import { MaterialIcons } from '../icons';
 
 export interface Area {
   width: number;

@@ -1,5 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +8,8 @@ import { pushScreen } from '../../navigation';
 import { useDataProvider } from '../../provider/holders';
 import { colors } from '../../theme';
 import { categoryName, galleryPictureLabel } from './viewerpictures';
+import { MaterialCommunityIcons } from '../icons';
+import { Picture } from '../picture';
 
 export const LIKE = '1';
 export const DISLIKE = '2';
@@ -65,7 +65,7 @@ export function SingleImageItem({
       >
         <View style={[styles.picture, { height: screenHeight / 6 }]}>
           {failed ? null : (
-            <Image
+            <Picture
               source={{ uri: url }}
               style={StyleSheet.absoluteFill}
               contentFit="fill"

@@ -1,15 +1,17 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { Picture } from '../picture';
 
 export const NO_CONNECTION = require('../../../assets/images/no_connection.png') as number;
 export const EMPTY_GALLERY = require('../../../assets/images/empty_gallery.webp') as number;
 
 // The no-connection picture is wanted just when the network is gone: in a browser it is
 // fetched ahead, when this code arrives.
-Image.prefetch(Asset.fromModule(NO_CONNECTION).uri).catch(() => false);
+void import('expo-image')
+  .then(({ Image }) => Image.prefetch(Asset.fromModule(NO_CONNECTION).uri))
+  .catch(() => false);
 
 /** A picture and a short text, centred: the no-connection and the empty views. */
 export function StatusView({
@@ -23,7 +25,7 @@ export function StatusView({
 }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+      <Picture source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <View style={{ height: 80 }} />
       <Text style={styles.text}>{text}</Text>
       <View style={{ height: 40 }} />

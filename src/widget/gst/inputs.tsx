@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type GstMode, type GSTPercent, rateForm } from '../../helper/gst';
 import { colors } from '../../theme';
 import { NeumorphicCard } from '../neumorphic';
 import { OutlinedField } from '../outlinedfield';
+import { Ionicons } from '../icons';
 
 const GREEN = '#4CAF50';
 

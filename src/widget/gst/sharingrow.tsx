@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NeumorphicCard } from '../neumorphic';
+import { Ionicons } from '../icons';
 
 const BLUE = '#2196F3';
 

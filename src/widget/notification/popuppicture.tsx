@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
+import { Picture } from '../picture';
 
 /** The popup's picture: cover-cropped, a spinner while it loads, a tap opens it full screen. */
 export function PopupPicture({ url }: { url: string }) {
@@ -17,7 +17,7 @@ export function PopupPicture({ url }: { url: string }) {
       accessibilityRole="button"
       accessibilityLabel={t('open_picture')}
     >
-      <Image
+      <Picture
         source={{ uri: url }}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,0 +1,125 @@
+import { execFileSync } from 'node:child_process';
+
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Page,
+} from '@playwright/test';
+
+/** Debian's Chromium (or CHROMIUM_PATH), as the browser flows use it. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** How the page is held back: none, or a mid-range phone on a middling mobile network. */
+export type Profile = 'unthrottled' | 'throttled';
+
+export const PROFILES: Record<Profile, string> = {
+  unthrottled: 'unthrottled',
+  throttled: '4x CPU, 9 Mbps, 150 ms RTT',
+};
+
+export interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A fresh context (empty cache and storage) at the phone size the flows use. */
+export async function openTab(browser: Browser, profile: Profile = 'unthrottled'): Promise<Tab> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  if (profile === 'throttled') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (9 * 1024 * 1024) / 8,
+      uploadThroughput: (4 * 1024 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** What marks a screen as drawn: a text anywhere in the page, or an element. */
+export type Target = { text: string } | { selector: string };
+
+declare global {
+  interface Window {
+    __drawnAt?: number;
+  }
+}
+
+/**
+ * Arms a watch, before the page's first script, for the moment the target is on screen: the
+ * mutation that brings it, then the frame that paints it (the task right after that frame).
+ */
+export async function watchFor(page: Page, target: Target): Promise<void> {
+  // A script text, not a function: the bench runs through a compiler that would wrap inner
+  // functions in helpers the page does not have.
+  const present =
+    'text' in target
+      ? `(document.body?.textContent ?? '').includes(${JSON.stringify(target.text)})`
+      : `document.querySelector(${JSON.stringify(target.selector)}) !== null`;
+  await page.addInitScript(`{
+    const observer = new MutationObserver(() => {
+      if (!(${present})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__drawnAt = performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }`);
+}
+
+/** Milliseconds from the start of navigation until the watched target was painted. */
+export async function drawnAt(page: Page, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__drawnAt, undefined, {
+    timeout,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Main-thread task time of the page so far, in milliseconds. */
+export async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** The page's JavaScript heap after a full collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

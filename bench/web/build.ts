@@ -1,0 +1,34 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { run } from '../../e2e/processes';
+
+export const ROOT = resolve(__dirname, '../..');
+export const BASELINES = join(__dirname, 'baselines');
+
+/** A production web export of the project at `project` into `out`. */
+export async function exportWeb(
+  project: string,
+  out: string,
+  env: Record<string, string> = {},
+  { sourceMaps = false } = {},
+): Promise<void> {
+  rmSync(out, { recursive: true, force: true });
+  const args = ['export', '--platform', 'web', '--output-dir', out];
+  if (sourceMaps) args.push('--source-maps');
+  await run(
+    join(ROOT, 'node_modules/.bin/expo'),
+    args,
+    { ...env, CI: '1', NODE_ENV: 'production' },
+    project,
+  );
+}
+
+/** Every JavaScript file of an export, as paths relative to its root. */
+export function scriptsOf(out: string): string[] {
+  const dir = join(out, '_expo/static/js/web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `_expo/static/js/web/${name}`);
+}

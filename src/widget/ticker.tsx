@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { colors } from '../theme';
+
+export interface TickerProps {
+  text: string;
+  /** Points per second. */
+  speed: number;
+  /** Blank space between the end of the text and its next copy, in points. */
+  gap: number;
+}
+
+/**
+ * The text running right to left, copies spaced by the gap, without end or pause: one
+ * repeating timing on the UI thread (ticker.web.tsx runs it as a CSS animation).
+ */
+export function Ticker({ text, speed, gap }: TickerProps) {
+  const { width: screen } = useWindowDimensions();
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useSharedValue(0);
+  const period = textWidth + gap;
+  useEffect(() => {
+    if (textWidth === 0) return;
+    offset.value = 0;
+    // One period moves the next copy into the place of the first, so the jump back is unseen.
+    offset.value = withRepeat(
+      withTiming(-period, { duration: (period / speed) * 1000, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(offset);
+  }, [offset, period, speed, textWidth]);
+  const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const copies = textWidth === 0 ? 1 : Math.ceil(screen / period) + 1;
+  return (
+    <>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={[styles.text, styles.natural]}
+          onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
+        >
+          {text}
+        </Text>
+      </View>
+      {textWidth > 0 && (
+        <Animated.View style={[styles.strip, { width: copies * period }, strip]}>
+          {Array.from({ length: copies }, (_, i) => (
+            <View key={i} style={{ width: period }}>
+              <Text style={[styles.text, { width: textWidth }]} numberOfLines={1}>
+                {text}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row' },
+  text: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  measure: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
+  natural: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+import type { TickerProps } from './ticker';
+
+/**
+ * The text running right to left as one CSS animation on the compositor. The moving box is
+ * one period (text and gap) wide and the other copies overflow it to the right, so a loop
+ * over −100 % of its own width brings the next copy exactly into the place of the first.
+ */
+export function Ticker({ text, speed, gap }: TickerProps) {
+  const { width: screen } = useWindowDimensions();
+  const [textWidth, setTextWidth] = useState(0);
+  const period = textWidth + gap;
+  const copies = textWidth === 0 ? 1 : Math.ceil(screen / period) + 1;
+  const timing = { animationDuration: `${(period / speed) * 1000}ms` } as ViewStyle;
+  return (
+    <>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={[styles.text, styles.natural]}
+          onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
+        >
+          {text}
+        </Text>
+      </View>
+      {textWidth > 0 && (
+        <View style={[styles.period, { width: period }, timing]} testID="marquee-strip">
+          {Array.from({ length: copies }, (_, i) => (
+            <View key={i} style={[styles.copy, { width: period }]}>
+              <Text style={[styles.text, { width: textWidth }]} numberOfLines={1}>
+                {text}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  period: {
+    flexDirection: 'row',
+    overflow: 'visible',
+    animationKeyframes: {
+      '0%': { transform: 'translateX(0%)' },
+      '100%': { transform: 'translateX(-100%)' },
+    },
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  copy: { flexShrink: 0 },
+  text: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  measure: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
+  natural: { alignSelf: 'flex-start' },
+});
