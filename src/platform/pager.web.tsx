@@ -46,8 +46,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    widthRef.current = e.nativeEvent.layout.width;
-    setWidth(e.nativeEvent.layout.width);
+    // A screen pushed over the shell hides it, and a hidden view measures 0 wide: keep the
+    // last real width, or every page would be dropped and built anew on the way back.
+    const measured = e.nativeEvent.layout.width;
+    if (measured === 0 && widthRef.current > 0) return;
+    widthRef.current = measured;
+    setWidth(measured);
   };
 
   return (
