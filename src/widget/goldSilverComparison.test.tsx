@@ -7,6 +7,7 @@ import type { ServerCall } from '../helper/servercall';
 import { DataProvider } from '../provider/dataprovider';
 import { HoldersProvider } from '../provider/holders';
 import { RateProvider } from '../provider/rateprovider';
+import '../testing/i18n';
 import {
   GoldSilverComparison,
   GoldSilverComparisonState,
@@ -146,23 +147,40 @@ describe('the feed message handler', () => {
 });
 
 describe('the feed connection', () => {
-  it('opens a websocket-only socket on the configured address and joins on every connection', () => {
+  it('opens one websocket-only socket per attempt, on the configured address, and joins on it', () => {
     const { data, rate } = holders();
     new GoldSilverComparisonState(data, rate).initSocket();
     expect(io).toHaveBeenCalledWith('http://feed.test/', {
       transports: ['websocket'],
       autoConnect: false,
+      // Retries are the app's own: backoff, connectivity and background decide them.
+      reconnection: false,
+      forceNew: true,
+      timeout: 10_000,
     });
     const [socket] = sockets;
     expect(socket.connect).toHaveBeenCalledTimes(1);
     expect(socket.emit).not.toHaveBeenCalled();
     socket.fire('connect');
-    socket.fire('disconnect', 'transport close');
-    socket.fire('connect');
-    expect(socket.emit.mock.calls).toEqual([
-      ['Liverateroom', 'Liverate'],
-      ['Liverateroom', 'Liverate'],
-    ]);
+    expect(socket.emit.mock.calls).toEqual([['Liverateroom', 'Liverate']]);
+  });
+
+  it('after a drop, the next connection joins again, and the dropped socket is closed', () => {
+    jest.useFakeTimers();
+    try {
+      const { data, rate } = holders();
+      new GoldSilverComparisonState(data, rate).initSocket();
+      sockets[0].fire('connect');
+      sockets[0].fire('disconnect', 'transport close');
+      expect(sockets[0].closed).toBe(true);
+      jest.advanceTimersByTime(1_250);
+      expect(sockets).toHaveLength(2);
+      sockets[1].fire('connect');
+      expect(sockets[1].emit.mock.calls).toEqual([['Liverateroom', 'Liverate']]);
+      expect(open()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the connection while the address stays, and hangs up a superseded one', () => {
