@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Easing } from 'react-native';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 import io from 'socket.io-client';
 
 import { config } from '../config';
@@ -277,5 +277,57 @@ describe('the live panel', () => {
     await send(tick(quote(712, 4), quote(865, 2)));
     fireEvent.press(screen.getByText('SHARE'));
     expect(onShare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the panel when the quotes stop', () => {
+  // Quote lists reach the panel in a microtask, which the fake clock leaves alone.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function livePanel() {
+    const { data, rate } = holders();
+    render(
+      <HoldersProvider holders={{ data, rate }}>
+        <GoldSilverComparison onShare={() => undefined} />
+      </HoldersProvider>,
+    );
+    act(() => sockets[0].fire('connect'));
+    act(() => sockets[0].fire('Liverateroom', tick(quote(712, 4), quote(865, -2))));
+    await flush();
+    return { rate };
+  }
+
+  it('turns stale 10 s after the last quote, says so once, and is live again at the next', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const { rate } = await livePanel();
+    expect(screen.queryByTestId('live-status')).toBeNull();
+    expect(screen.getByLabelText(/^Gold, ₹ 712, rising, updated .+$/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('live-status')).toHaveTextContent(/^Last update .+$/);
+    expect(screen.getByLabelText(/^Gold, ₹ 712, rising, updated .+, not live$/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(announce.mock.calls).toEqual([
+      [expect.stringMatching(/^Rates are not live\. Last update /), { queue: true }],
+    ]);
+    expect(rate.feedStale).toBe(true);
+    act(() => sockets[0].fire('Liverateroom', tick(quote(713, 5), quote(865, -2))));
+    await flush();
+    expect(screen.queryByTestId('live-status')).toBeNull();
+    expect(rate.feedStale).toBe(false);
+  });
+
+  it('a dropped feed is stale at once and reads "Reconnecting…" until it is back', async () => {
+    await livePanel();
+    act(() => sockets[0].fire('disconnect', 'transport close'));
+    expect(screen.getByTestId('live-status')).toHaveTextContent(/Reconnecting…/);
+    act(() => jest.advanceTimersByTime(1_250));
+    act(() => sockets[1].fire('connect'));
+    expect(screen.queryByText('Reconnecting…')).toBeNull();
+    // Open again, but stale until a quote comes over the new connection.
+    expect(screen.getByTestId('live-status')).toHaveTextContent(/^Last update /);
+    act(() => sockets[1].fire('Liverateroom', tick(quote(713, 5), quote(865, -2))));
+    await flush();
+    expect(screen.queryByTestId('live-status')).toBeNull();
   });
 });
