@@ -71,7 +71,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-const GREY = 'rgb(117, 117, 117)';
+const GREY = 'rgb(97, 97, 97)';
 const goldColour = (page: Page) =>
   page
     .getByTestId('live-Gold')

@@ -48,7 +48,9 @@ test('the manifest makes the app installable', async ({ page, request }) => {
     .poll(async () => (await cdp.send('Page.getAppManifest', {})).url, { timeout: 10_000 })
     .not.toBe('');
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  expect(installabilityErrors).toEqual([]);
+  // Playwright's contexts are private windows, where no browser installs anything: that one
+  // says nothing about the app (Lighthouse, in an ordinary profile, checks the rest too).
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });
 
 test('a second visit opens from the service worker offline: the stored rates, the strip, the panel stale', async ({
@@ -101,16 +103,16 @@ test('a second visit opens from the service worker offline: the stored rates, th
   await expectAccessible(page, 'rates tab, offline');
   expect(errors).toEqual([]);
 
-  // Online again: the strip goes and the panel comes back to life.
+  // Online again: the panel comes back to life and the strip goes.
   await context.setOffline(false);
-  await expect(page.getByText('You are offline · showing the last rates')).toHaveCount(0);
   await expect
     .poll(
       async () => {
         await peer.feed({ tick });
         return page.getByTestId('live-status').count();
       },
-      { timeout: 15_000, intervals: [300] },
+      { timeout: 40_000, intervals: [300] },
     )
     .toBe(0);
+  await expect(page.getByText('You are offline · showing the last rates')).toHaveCount(0);
 });

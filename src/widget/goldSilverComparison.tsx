@@ -14,6 +14,7 @@ import { config } from '../config';
 import { preferences, Pref } from '../database/sharedpref';
 import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
+import { noteReachable } from '../helper/reachability';
 import { parseDouble, parseWhole } from '../helper/ratenumbers';
 import { useWatch } from '../provider/changenotifier';
 import type { DataProvider } from '../provider/dataprovider';
@@ -114,6 +115,8 @@ export class GoldSilverComparisonState {
         onConnect: (send) => send(FEED_EVENT, FEED_ROOM),
         onEvent: (_event, argument) => this.onMessage(argument),
         onStatus: (status) => {
+          // A feed that connects shows the way out is open again.
+          if (status.open) noteReachable(true);
           this.live.link(status);
           if (!status.open) this.keep();
         },

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   rateBox: { marginVertical: 4 },
   rate: RATE,
   // Stopped figures turn grey, still easy to read, plainly not live.
-  rateMuted: { ...RATE, color: colors.greyText },
+  rateMuted: { ...RATE, color: colors.greyMuted },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 12, height: 12 },
   difference: DIFFERENCE,
-  differenceMuted: { ...DIFFERENCE, color: colors.greyText },
+  differenceMuted: { ...DIFFERENCE, color: colors.greyMuted },
 });

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   rateText: { flex: 1 },
   body: { flex: 1, justifyContent: 'space-between' },
   rate: { fontSize: 24, fontWeight: '800', color: colors.brand },
-  rateMuted: { fontSize: 24, fontWeight: '800', color: colors.greyText },
+  rateMuted: { fontSize: 24, fontWeight: '800', color: colors.greyMuted },
   arrow: { width: 20, height: 20 },
   highLow: { fontSize: 12, color: colors.black87, fontWeight: '500' },
   updated: { fontSize: 10, color: colors.greyText },
