@@ -16,4 +16,6 @@ export const colors = {
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   greyText: '#757575',
+  /** Figures that have stopped being live: grey, still readable on white and on grey200. */
+  greyMuted: '#616161',
 } as const;
