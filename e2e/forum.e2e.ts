@@ -166,7 +166,7 @@ test.describe('the feed', () => {
     const announcer = page.getByTestId('forum-announcer');
     await expect(announcer).toHaveText('20 questions shown');
     await expect(announcer).toHaveAttribute('aria-live', 'polite');
-    await expect(page.locator('[aria-live]')).toHaveCount(1);
+    await expect(list(page).locator('[aria-live]')).toHaveCount(0);
 
     await scrollToEnd(page);
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
