@@ -104,23 +104,23 @@ export function defineRecord<S extends Record<string, Field<unknown>>>(
     read(json, path = name) {
       if (!isJsonObject(json)) throw new ReadingError(path, 'an object');
       const record: Record<string, unknown> = {};
-      for (const [field, spec] of entries) {
-        const key = spec.key ?? field;
+      for (const [field, codec] of entries) {
+        const key = codec.key ?? field;
         const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
         if (value === null) {
-          if (spec.always) record[field] = spec.read(null, `${path}.${key}`);
+          if (codec.always) record[field] = codec.read(null, `${path}.${key}`);
           continue;
         }
-        record[field] = spec.read(value, `${path}.${key}`);
+        record[field] = codec.read(value, `${path}.${key}`);
       }
       return record as RecordOf<S>;
     },
     write(record) {
       const json: JsonObject = {};
       const values = record as Record<string, unknown>;
-      for (const [field, spec] of entries) {
-        const value = spec.write(values[field]);
-        if (value !== undefined) json[spec.key ?? field] = value;
+      for (const [field, codec] of entries) {
+        const value = codec.write(values[field]);
+        if (value !== undefined) json[codec.key ?? field] = value;
       }
       return json;
     },
