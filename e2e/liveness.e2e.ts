@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { peer, seedRegisteredUser, shot } from './support';
+import { peer, quote, seedRegisteredUser, shot } from './support';
 
 // The live panel judged by the age of its last quote, and its feed connection kept to one,
 // backing off while refused and closed while the page is in the background.
 
-const quote = (symbol: string, fields: object) => ({
-  symbol,
-  InstrumentIdentifier: `FUTCOM_${symbol}_05FEB2027_`,
-  Ask: 76020,
-  High: 76100,
-  Low: 75800,
-  Open: 75900,
-  Close: 75892,
-  Time: '14:05:09',
-  ...fields,
-});
 const tickAt = (bid: number) => [
   quote('GOLD', { Bid: bid, Difference: 120 }),
   quote('SILVER', { Bid: 865, Difference: -35 }),

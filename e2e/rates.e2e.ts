@@ -5,19 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 
-import { peer, seedRegisteredUser, shot } from './support';
-
-const quote = (symbol: string, fields: object) => ({
-  symbol,
-  InstrumentIdentifier: `FUTCOM_${symbol}_05FEB2027_`,
-  Ask: 76020,
-  High: 76100,
-  Low: 75800,
-  Open: 75900,
-  Close: 75892,
-  Time: '14:05:09',
-  ...fields,
-});
+import { peer, quote, seedRegisteredUser, shot } from './support';
 
 const chosenTick = [
   quote('GOLD', { Bid: 712.5, Difference: 120 }),

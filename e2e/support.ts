@@ -163,3 +163,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** One instrument of a feed tick, the peer's usual figures with `fields` over them. */
+export const quote = (symbol: string, fields: object) => ({
+  symbol,
+  InstrumentIdentifier: `FUTCOM_${symbol}_05FEB2027_`,
+  Ask: 76020,
+  High: 76100,
+  Low: 75800,
+  Open: 75900,
+  Close: 75892,
+  Time: '14:05:09',
+  ...fields,
+});

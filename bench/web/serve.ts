@@ -3,19 +3,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.mp3': 'audio/mpeg',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
+import { TYPES } from '../../e2e/static';
+
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.wasm', '.ttf']);
 
 export interface StaticSite {

@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import { File } from 'expo-file-system';
 
-import type { AndroidDetails, LocalNotification } from './notifications';
+import { android, notification } from '../testing/notificationfixture';
 import { localNotifications } from './notifications';
 
 jest.mock('expo-file-system', () => {
@@ -14,39 +14,6 @@ jest.mock('expo-file-system', () => {
   }
   return { File: MockFile, Paths: { cache: 'file:///cache' } };
 });
-
-const android: AndroidDetails = {
-  channelId: 'holi_update_new_bhojf',
-  channelName: 'Shree Orvanta Jewellers',
-  channelDescription: 'Shree Orvanta Jewellers',
-  importance: 'high',
-  priority: 'max',
-  sound: 'holi_bhoj',
-  style: { kind: 'bigText' },
-  ticker: '1',
-  smallIcon: 'ic_stat_notification',
-  playSound: true,
-  enableVibration: true,
-  showBadge: true,
-  enableLights: false,
-  autoCancel: true,
-  showWhen: true,
-};
-
-const notification: LocalNotification = {
-  id: 3,
-  title: 'Holi',
-  body: 'Happy Holi',
-  payload: '{"type":"holi_update_new"}',
-  android,
-  ios: {
-    presentAlert: true,
-    presentBadge: true,
-    presentSound: true,
-    sound: 'holi.wav',
-    attachments: [],
-  },
-};
 
 beforeEach(() => jest.clearAllMocks());
 

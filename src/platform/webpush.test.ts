@@ -2,7 +2,7 @@ import { getToken } from 'firebase/messaging';
 
 import { playAsset } from './audio';
 import { cloudMessaging } from './cloud.web';
-import type { AndroidDetails, LocalNotification } from './notifications.types';
+import { android, notification } from '../testing/notificationfixture';
 import { localNotifications } from './notifications.web';
 
 // The browser's side of notifications at its boundaries: the service worker container, the
@@ -57,37 +57,6 @@ beforeEach(() => {
   notificationApi.permission = 'granted';
 });
 
-const android: AndroidDetails = {
-  channelId: 'holi_update_new_bhojf',
-  channelName: 'Shree Orvanta Jewellers',
-  channelDescription: 'Shree Orvanta Jewellers',
-  importance: 'high',
-  priority: 'max',
-  sound: 'holi_bhoj',
-  style: { kind: 'bigText' },
-  ticker: '1',
-  smallIcon: 'ic_stat_notification',
-  playSound: true,
-  enableVibration: true,
-  showBadge: true,
-  enableLights: false,
-  autoCancel: true,
-  showWhen: true,
-};
-const notification: LocalNotification = {
-  id: 3,
-  title: 'Holi',
-  body: 'Happy Holi',
-  payload: '{"type":"holi_update_new"}',
-  android,
-  ios: {
-    presentAlert: true,
-    presentBadge: true,
-    presentSound: true,
-    sound: 'holi.wav',
-    attachments: [],
-  },
-};
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('web notifications', () => {

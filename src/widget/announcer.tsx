@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { visuallyHidden } from './visuallyhidden';
+
 export interface AnnouncerProps {
   text: string;
   testID?: string;
@@ -18,11 +20,5 @@ export function Announcer({ text, testID }: AnnouncerProps) {
 }
 
 const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  hidden: visuallyHidden,
 });

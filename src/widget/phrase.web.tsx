@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OnePhraseProps } from './phrase';
+import { visuallyHidden } from './visuallyhidden';
 
 export type { OnePhraseProps } from './phrase';
 
@@ -21,13 +22,7 @@ export function OnePhrase({ phrase, children, style, testID }: OnePhraseProps) {
 }
 
 const styles = StyleSheet.create({
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  hidden: visuallyHidden,
   // No box of its own: what is drawn lays out in the block as if this view were not there.
   contents: { display: 'contents' },
 });
