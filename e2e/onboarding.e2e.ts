@@ -103,7 +103,7 @@ test('a wrong code is refused, the boxes turn orange, and Verify works again aft
   await typeCode(page, wrong);
   await expect(page.getByText('You have entered a invalid otp! Please try again')).toBeVisible();
   const box = page.getByTestId('otp-box-0');
-  await expect(box).toHaveCSS('border-top-color', 'rgb(255, 152, 0)');
+  await expect(box).toHaveCSS('border-top-color', 'rgb(215, 128, 0)');
   await shot(page, 'otp-rejected');
 
   await page.keyboard.press('Backspace');
@@ -111,7 +111,7 @@ test('a wrong code is refused, the boxes turn orange, and Verify works again aft
   await expect(verify).toBeDisabled();
   await page.keyboard.type(wrong.slice(-1));
   await expect(verify).toBeEnabled();
-  await expect(box).not.toHaveCSS('border-top-color', 'rgb(255, 152, 0)');
+  await expect(box).not.toHaveCSS('border-top-color', 'rgb(215, 128, 0)');
 });
 
 test('after the countdown, Google sign-in registers the typed number with the Google account', async ({

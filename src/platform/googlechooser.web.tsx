@@ -15,7 +15,9 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
   const valid = /^\S+@\S+\.\S+$/.test(email.trim());
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>Choose a Google account</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Choose a Google account
+      </Text>
       <Text style={styles.note}>
         Development sign-in against the local Authentication emulator.
       </Text>
@@ -68,7 +70,12 @@ export function chooseGoogleAccount(): Promise<ChosenAccount | null> {
           }}
         />
       ),
-      { style: styles.dialog, testID: 'google-chooser', onClose: () => resolve(chosen) },
+      {
+        style: styles.dialog,
+        testID: 'google-chooser',
+        label: 'Choose a Google account',
+        onClose: () => resolve(chosen),
+      },
     );
   });
 }
@@ -80,7 +87,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, color: colors.greyText },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.grey,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,

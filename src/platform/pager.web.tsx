@@ -8,7 +8,7 @@ export type { PagerHandle, PagerProps } from './pager';
 
 /** The browser's pager: a snapping horizontal scroller; it settles when the scroll comes to rest. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { count, renderPage, onVisibleChange, onSettled },
+  { count, renderPage, onVisibleChange, onSettled, label },
   ref,
 ) {
   const scroller = useRef<ScrollView>(null);
@@ -70,6 +70,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           <View
             key={i}
             style={{ width, flex: 1 }}
+            role="tabpanel"
+            aria-label={label?.(i)}
             ref={(node) => {
               pages.current[i] = node as unknown as HTMLElement | null;
             }}

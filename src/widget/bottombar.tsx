@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,12 +7,13 @@ import { EASE_OUT_QUINT, Glide } from '../platform/motion';
 import { colors } from '../theme';
 import { BarIcon, type BarIconName } from './baricons';
 
+/** The pages' icons and the keys of their names (read out, and shown to nobody). */
 export const TABS: { icon: BarIconName; label: string }[] = [
-  { icon: 'home', label: 'Rates' },
-  { icon: 'chart-line', label: 'MCX' },
-  { icon: 'image-multiple', label: 'Gallery' },
-  { icon: 'phone-message', label: 'Contact' },
-  { icon: 'view-dashboard', label: 'More' },
+  { icon: 'home', label: 'tab_rates' },
+  { icon: 'chart-line', label: 'tab_mcx' },
+  { icon: 'image-multiple', label: 'tab_gallery' },
+  { icon: 'phone-message', label: 'tab_contact' },
+  { icon: 'view-dashboard', label: 'tab_more' },
 ];
 
 const PILL_WIDTH = 56;
@@ -22,6 +24,7 @@ export const PILL_MS = 500;
  * drawn once the strip is measured, right under the current item, and slides from there.
  */
 export function BottomBar({ index, onTap }: { index: number; onTap(index: number): void }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   // Items share the strip inside its side padding.
@@ -50,7 +53,7 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
           style={styles.item}
           onPress={() => onTap(i)}
           accessibilityRole="tab"
-          accessibilityLabel={tab.label}
+          accessibilityLabel={t(tab.label)}
           accessibilityState={{ selected: i === index }}
           testID={`tab-${i}`}
         >

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   type ImageSourcePropType,
@@ -129,6 +130,7 @@ const ShareControl = memo(function ShareControl({ onShare }: { onShare: () => vo
 
 /** The live strip: gold, the share control and silver, redrawn on every quote list. */
 export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
+  const { t } = useTranslation();
   const data = useWatch(useDataProvider());
   const rate = useRateProvider();
   const [state] = useState(() => new GoldSilverComparisonState(data, rate));
@@ -142,7 +144,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   if (!quotes) {
     return (
       <View style={styles.waiting} testID="live-waiting">
-        <ActivityIndicator color={colors.teal} size="large" />
+        <ActivityIndicator
+          color={colors.tealOnWhite}
+          size="large"
+          accessibilityLabel={t('loading')}
+        />
       </View>
     );
   }

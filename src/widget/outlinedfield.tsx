@@ -38,7 +38,8 @@ export function OutlinedField({
   hint,
   icon,
   error,
-  borderColor = 'rgba(0,0,0,0.38)',
+  // 3:1 on white, as a field's outline needs.
+  borderColor = 'rgba(0,0,0,0.42)',
   borderWidth = 1,
   focusColor = colors.brand,
   labelColor = colors.brand,

@@ -6,7 +6,8 @@ import { NeumorphicCard } from '../neumorphic';
 import { OutlinedField } from '../outlinedfield';
 import { Ionicons } from '../icons';
 
-const GREEN = '#4CAF50';
+// The chosen mode's border, darkened to 3:1 on white (was #4CAF50, 2.8:1).
+const GREEN = '#49A84D';
 
 export interface InputsProps {
   amount: string;
