@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 
+import { expectAccessible } from './a11y';
 import { peer, seedRegisteredUser, shot } from './support';
 
 const quote = (symbol: string, fields: object) => ({
@@ -75,6 +76,7 @@ test('the rates tab shows, top to bottom, the banners, the rate cards, the live 
   await expect(page.getByTestId('bottom-text')).toBeAttached();
   await page.waitForTimeout(800);
   await shot(page, 'rates-top');
+  await expectAccessible(page, 'rates tab');
 
   const order = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')),

@@ -27,6 +27,7 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
         placeholder="Email"
         autoCapitalize="none"
         keyboardType="email-address"
+        autoComplete="email"
         style={styles.input}
         accessibilityLabel="Email"
       />
@@ -34,6 +35,7 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
         value={name}
         onChangeText={setName}
         placeholder="Display name"
+        autoComplete="name"
         style={styles.input}
         accessibilityLabel="Display name"
       />

@@ -27,8 +27,9 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  // Items share the strip inside its side padding.
+  // Items share the strip inside its side padding; the pill is never wider than an item.
   const item = (width - 16) / TABS.length;
+  const pill = Math.min(PILL_WIDTH, item - 4);
 
   return (
     <View
@@ -39,10 +40,10 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
     >
       {width > 0 ? (
         <Glide
-          x={index * item + (item - PILL_WIDTH) / 2}
+          x={index * item + (item - pill) / 2}
           duration={PILL_MS}
           curve={EASE_OUT_QUINT}
-          style={styles.pill}
+          style={[styles.pill, { width: pill }]}
           pointerEvents="none"
           testID="bar-pill"
         />
@@ -75,12 +76,11 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingHorizontal: 8,
   },
-  item: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
     left: 8,
     top: 8,
-    width: PILL_WIDTH,
     height: 44,
     borderRadius: 22,
     backgroundColor: 'rgba(255,171,64,0.18)',

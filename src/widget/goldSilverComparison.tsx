@@ -20,6 +20,7 @@ import { useDataProvider, useRateProvider } from '../provider/holders';
 import type { RateProvider } from '../provider/rateprovider';
 import { colors } from '../theme';
 import { GoldSilverRates } from './goldsilverrates';
+import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { type QuoteList, StreamSocket } from './streamsocket';
 
@@ -113,14 +114,24 @@ function movement(difference: string | undefined): boolean | undefined {
 }
 
 /** "SHARE" on its own card, with the platform's tap feedback. */
-const ShareControl = memo(function ShareControl({ onShare }: { onShare: () => void }) {
+const ShareControl = memo(function ShareControl({
+  onShare,
+  narrow,
+}: {
+  onShare: () => void;
+  narrow: boolean;
+}) {
   return (
-    <NeumorphicCard style={styles.share}>
+    <NeumorphicCard style={[styles.share, !narrow && styles.shareInRow]}>
       <Pressable
         onPress={onShare}
         accessibilityRole="button"
         android_ripple={{ color: colors.grey300, borderless: false }}
-        style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.shareButton,
+          narrow && styles.shareButtonStacked,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.shareText}>{'Share'.toUpperCase()}</Text>
       </Pressable>
@@ -135,6 +146,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   const rate = useRateProvider();
   const [state] = useState(() => new GoldSilverComparisonState(data, rate));
   const [quotes, setQuotes] = useState<QuoteList>();
+  // Large text or a narrow window: the cards stack instead of sharing one row.
+  const narrow = useNarrow();
 
   useEffect(() => state.stream.getResponse().listen(setQuotes), [state]);
   // Every build follows the feed address in force; a panel that goes away hangs up.
@@ -155,8 +168,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   const gold = quotes[0];
   const silver = quotes[1];
   return (
-    <View style={styles.row} testID="live-panel">
-      <View style={styles.metal}>
+    <View style={[styles.row, narrow && styles.stacked]} testID="live-panel">
+      <View style={narrow ? undefined : styles.metal}>
         <GoldSilverRates
           name="Gold"
           rate={gold?.Bid ?? ''}
@@ -165,8 +178,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
           image={GOLD}
         />
       </View>
-      <ShareControl onShare={onShare} />
-      <View style={styles.metal}>
+      <ShareControl onShare={onShare} narrow={narrow} />
+      <View style={narrow ? undefined : styles.metal}>
         <GoldSilverRates
           name="Silver"
           rate={`₹ ${silver?.Bid ?? ''}`}
@@ -188,9 +201,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 10,
   },
+  stacked: { flexDirection: 'column' },
   metal: { flex: 2 },
-  share: { flex: 1, overflow: 'hidden' },
+  share: { overflow: 'hidden' },
+  shareInRow: { flex: 1 },
   shareButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  shareButtonStacked: { minHeight: 48, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   shareText: { fontSize: 12, fontWeight: '600', color: colors.black, letterSpacing: 0.5 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ONE_TIME_CODE } from '../platform/autofill';
 import { closeKeyboard } from '../platform/keyboard';
 import { Shake } from '../platform/motion';
 import { colors } from '../theme';
@@ -79,7 +80,7 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete={ONE_TIME_CODE}
           maxLength={CODE_LENGTH}
           caretHidden
           selectionColor="transparent"

@@ -5,6 +5,7 @@ import type { HomeRateModel } from '../helper/model/homeratemodel';
 import { dateFormatter } from '../helper/variable/utils';
 import { colors } from '../theme';
 import { FitText } from './fittext';
+import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { Picture } from './picture';
 
@@ -45,13 +46,17 @@ export const HomeCard = memo(function HomeCard({
   low,
   isUp,
 }: HomeCardProps) {
+  // Large text or a narrow window: one card to a row, each as tall as its text needs.
+  const narrow = useNarrow();
   return (
-    <View style={styles.cell} testID={`rate-card-${name}`}>
+    <View style={[styles.cell, narrow && styles.wholeRow]} testID={`rate-card-${name}`}>
       <NeumorphicCard style={styles.card}>
         <FitText style={styles.name}>{name}</FitText>
         <View style={styles.rateRow}>
           <View style={styles.rateText}>
-            <FitText style={styles.rate}>{rate}</FitText>
+            <FitText style={styles.rate} testID="rate-amount">
+              {rate}
+            </FitText>
           </View>
           <Picture
             source={isUp ? UP : DOWN}
@@ -105,7 +110,8 @@ export function HomeCardList({ model }: { model: HomeRateModel | undefined }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 2 },
-  cell: { width: '50%', height: CELL_HEIGHT },
+  cell: { width: '50%', minHeight: CELL_HEIGHT },
+  wholeRow: { width: '100%' },
   card: {
     flex: 1,
     marginTop: CARD_TOP,

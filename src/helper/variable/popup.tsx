@@ -75,7 +75,7 @@ export function PopupContent({
       {media ? (
         <Pressable
           onPress={() => pushScreen('ImageViewer', { url: media })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('open_picture')}
         >
           <View style={{ height: height / 5 }}>
