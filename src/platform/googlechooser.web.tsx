@@ -47,7 +47,7 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
           onPress={() => valid && onDone({ email: email.trim(), name: name.trim() })}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !valid }}
+          aria-disabled={!valid}
         >
           <Text style={[styles.ok, !valid && { color: colors.grey }]}>Sign in</Text>
         </Pressable>

@@ -55,7 +55,7 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
           onPress={() => onTap(i)}
           accessibilityRole="tab"
           accessibilityLabel={t(tab.label)}
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           testID={`tab-${i}`}
         >
           <BarIcon
