@@ -17,6 +17,17 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(seen.has(screen), `${screen} was scanned already in this flow`).toBe(false);
   seen.add(screen);
 
+  // A dialog takes its role once its opening fade has ended: scan the settled screen.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal]')].every(
+          (dialog) => dialog.getAttribute('role') === 'dialog',
+        ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const { violations, passes } = await new AxeBuilder({ page }).analyze();
   const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const minor = violations.filter((v) => !blocking.includes(v));
@@ -37,7 +48,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   );
   const describe = blocking.map(
     (v) =>
-      `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`,
+      `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join('\n  ')}`,
   );
   expect(describe, `axe findings on ${screen}`).toEqual([]);
 }

@@ -283,7 +283,7 @@ test('offline at the first visit: no connection; a failed category load: the emp
   await expect
     .poll(() =>
       page.evaluate(() =>
-        ['/gallery-', 'no_connection'].every((part) =>
+        ['/galleryscreens-', 'no_connection'].every((part) =>
           performance.getEntriesByType('resource').some((e) => e.name.includes(part)),
         ),
       ),

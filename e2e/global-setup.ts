@@ -64,6 +64,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         throw new Error(`${String(error)}\n${emulator.output()}`);
       }),
     ]);
+    // As shipped: the service worker that precaches the app is written after the export.
+    await run('node', [join(ROOT, 'scripts/webapp.mjs'), webDir], process.env, ROOT);
   } catch (error) {
     stop(emulator.child);
     await peer.close();

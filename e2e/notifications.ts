@@ -19,7 +19,7 @@ interface WorkerScope {
 
 /** The app's service worker, once the page has registered it. */
 export async function appWorker(context: BrowserContext): Promise<Worker> {
-  const find = () => context.serviceWorkers().find((w) => w.url().endsWith('/notification-sw.js'));
+  const find = () => context.serviceWorkers().find((w) => w.url().endsWith('/sw.js'));
   await expect.poll(() => find() !== undefined, { timeout: 15_000 }).toBe(true);
   return find() as Worker;
 }

@@ -67,7 +67,13 @@ test('the rates tab shows, top to bottom, the banners, the rate cards, the live 
   await expect(card).toBeVisible();
   await expect(card.getByText('GOLD 999 (10 gm)').first()).toBeVisible();
   await expect(card.getByText('₹ 76480').first()).toBeVisible();
-  await expect(card.getByRole('img', { name: 'up', exact: true })).toBeVisible();
+  await expect(card.getByAltText('up', { exact: true })).toBeVisible();
+  // Screen readers take the card as one phrase.
+  await expect(
+    card.getByText(
+      /^GOLD 999 \(10 gm\), ₹ 76480, rising, updated \d{2} [A-Z][a-z]{2} \d{2}:\d{2} (AM|PM)$/,
+    ),
+  ).toHaveCount(1);
   await expect(card.getByText(/^H: \S+ {2}L: \S+$/)).toBeVisible();
   await expect(
     card.getByText(/^Updated: \d{2} [A-Z][a-z]{2} \d{2}:\d{2} (AM|PM)$/).first(),
@@ -103,17 +109,21 @@ test('a chosen tick moves the live cards and the bank-transfer row without a rel
   const loadsBefore = (await peer.requests()).filter((r) =>
     r.path.endsWith('home_items.php'),
   ).length;
-  await expect(gold(page).getByRole('img', { name: 'up', exact: true })).toBeVisible();
+  await expect(gold(page).getByAltText('up', { exact: true })).toBeVisible();
+  await expect(gold(page).getByText(/^Gold, ₹ 713, rising, updated /)).toHaveCount(1);
   await expect(gold(page).getByLabel('120', { exact: true })).toBeVisible();
   await expect(silver(page).getByLabel('₹ 865')).toBeVisible();
-  await expect(silver(page).getByRole('img', { name: 'down', exact: true })).toBeVisible();
+  await expect(silver(page).getByAltText('down', { exact: true })).toBeVisible();
+  await expect(silver(page).getByText(/^Silver, ₹ 865, falling, updated /)).toHaveCount(1);
   await expect(silver(page).getByLabel('-35', { exact: true })).toBeVisible();
   // 712.5 + the configured 50, rounded half away from zero.
   await expect(rtgsCard(page).getByText('₹ 763').first()).toBeVisible();
-  await expect(rtgsCard(page).getByRole('img', { name: 'up', exact: true })).toBeVisible();
+  await expect(rtgsCard(page).getByAltText('up', { exact: true })).toBeVisible();
+  await expect(rtgsCard(page).getByText(/^GOLD 995 RTGS, ₹ 763, rising, /)).toHaveCount(1);
 
   await peer.feed({ tick: [quote('GOLD', { Bid: 712.5, Difference: -4 }), chosenTick[1]] });
-  await expect(rtgsCard(page).getByRole('img', { name: 'down', exact: true })).toBeVisible();
+  await expect(rtgsCard(page).getByAltText('down', { exact: true })).toBeVisible();
+  await expect(rtgsCard(page).getByText(/^GOLD 995 RTGS, ₹ 763, falling, /)).toHaveCount(1);
   await rtgsCard(page).scrollIntoViewIfNeeded();
   await shot(page, 'rates-live');
   const loads = (await peer.requests()).filter((r) => r.path.endsWith('home_items.php'));

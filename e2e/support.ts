@@ -37,6 +37,8 @@ export interface FeedStats {
   maxOpen: number;
   joins: number;
   connections: number;
+  /** TCP connections to the feed port, refused ones included. */
+  attempts: number;
   joined: number;
 }
 

@@ -121,6 +121,8 @@ export interface FeedStats {
   maxOpen: number;
   joins: number;
   connections: number;
+  /** TCP connections the feed port was asked for, refused ones included. */
+  attempts: number;
   /** Sockets in the rate room now. */
   joined: number;
 }
@@ -137,7 +139,7 @@ export class Feed {
   private auto = true;
   private malformed = false;
   private malformedTurn = 0;
-  private stats = { open: 0, maxOpen: 0, joins: 0, connections: 0 };
+  private stats = { open: 0, maxOpen: 0, joins: 0, connections: 0, attempts: 0 };
 
   constructor() {
     this.http = createServer((_req, res) => {
@@ -145,6 +147,7 @@ export class Feed {
       res.end('Not Found');
     });
     this.http.on('connection', (socket: NetSocket) => {
+      this.stats.attempts++;
       if (this.refusing) {
         socket.destroy();
         return;
@@ -227,7 +230,13 @@ export class Feed {
   }
 
   reset(): void {
-    this.stats = { open: this.stats.open, maxOpen: this.stats.open, joins: 0, connections: 0 };
+    this.stats = {
+      open: this.stats.open,
+      maxOpen: this.stats.open,
+      joins: 0,
+      connections: 0,
+      attempts: 0,
+    };
     this.auto = true;
     this.malformed = false;
     this.malformedTurn = 0;

@@ -333,11 +333,10 @@ describe('rate feed', () => {
     expect(Date.now() - dropped).toBeGreaterThanOrEqual(450);
     expect(reasons).toEqual(['transport close']);
     expect(socket.connected).toBe(true);
-    expect(await (await fetch(`${peer.apiUrl}dev/feed`)).json()).toMatchObject({
-      open: 1,
-      maxOpen: 1,
-      connections: 1,
-    });
+    const stats = (await (await fetch(`${peer.apiUrl}dev/feed`)).json()) as { attempts: number };
+    expect(stats).toMatchObject({ open: 1, maxOpen: 1, connections: 1 });
+    // Every try counts, the refused ones too.
+    expect(stats.attempts).toBeGreaterThanOrEqual(1);
   });
 });
 

@@ -10,6 +10,12 @@ function switchable(value: string | undefined, fallback: string): string {
   return value ?? fallback;
 }
 
+/** A number of seconds above zero, else the fallback. */
+function seconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/app/api/');
 const apiOrigin = apiBaseUrl.replace(/\/app\/api\/?$/, '');
 
@@ -21,6 +27,8 @@ export const config = {
   defaultFeedUrl: setting(process.env.EXPO_PUBLIC_FEED_URL, 'http://127.0.0.1:8788/'),
   defaultMcxPageUrl: setting(process.env.EXPO_PUBLIC_MCX_PAGE_URL, `${apiOrigin}/mcx.html`),
   forumToken: setting(process.env.EXPO_PUBLIC_FORUM_TOKEN, 'k7q2'),
+  /** The live panel turns stale when its last quote is older than this. */
+  liveStaleAfterMs: seconds(process.env.EXPO_PUBLIC_LIVE_STALE_SECONDS, 10) * 1000,
   requestTimeoutMs: 20_000,
 
   firebase: {

@@ -29,4 +29,6 @@ export const colors = {
   greyText: '#757575',
   /** Secondary text on a grey200 surface: 4.5:1. */
   greyTextOnGrey: '#6C6C6C',
+  /** Figures that have stopped being live: grey, still readable on white and on grey200. */
+  greyMuted: '#616161',
 } as const;

@@ -6,12 +6,15 @@ import { run } from '../../e2e/processes';
 export const ROOT = resolve(__dirname, '../..');
 export const BASELINES = join(__dirname, 'baselines');
 
-/** A production web export of the project at `project` into `out`. */
+/**
+ * A production web export of the project at `project` into `out`; `webApp` adds the service
+ * worker as a shipped build has it (scripts/webapp.mjs).
+ */
 export async function exportWeb(
   project: string,
   out: string,
   env: Record<string, string> = {},
-  { sourceMaps = false } = {},
+  { sourceMaps = false, webApp = false } = {},
 ): Promise<void> {
   rmSync(out, { recursive: true, force: true });
   const args = ['export', '--platform', 'web', '--output-dir', out];
@@ -22,6 +25,7 @@ export async function exportWeb(
     { ...env, CI: '1', NODE_ENV: 'production' },
     project,
   );
+  if (webApp) await run('node', [join(ROOT, 'scripts/webapp.mjs'), out], process.env, ROOT);
 }
 
 /** Every JavaScript file of an export, as paths relative to its root. */

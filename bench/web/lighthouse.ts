@@ -2,6 +2,7 @@ import { chromium } from '@playwright/test';
 
 import { freePort } from '../../e2e/processes';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
+import { INSTALLABLE_AUDIT, installableConfig } from './installable';
 
 export interface LighthouseScores {
   performance: number;
@@ -10,6 +11,9 @@ export interface LighthouseScores {
   tbt: number;
   tti: number;
   bytes: number;
+  /** Chromium's installability check passed; otherwise `installErrors` says why not. */
+  installable: boolean;
+  installErrors: string;
 }
 
 /**
@@ -24,12 +28,11 @@ export async function lighthouseMobile(url: string): Promise<LighthouseScores> {
   });
   try {
     const { default: lighthouse } = await import('lighthouse');
-    const result = await lighthouse(url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
+    const result = await lighthouse(
+      url,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'installable'] },
+      installableConfig,
+    );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -40,6 +43,8 @@ export async function lighthouseMobile(url: string): Promise<LighthouseScores> {
       tbt: value('total-blocking-time'),
       tti: value('interactive'),
       bytes: value('total-byte-weight'),
+      installable: lhr.audits[INSTALLABLE_AUDIT]?.score === 1,
+      installErrors: lhr.audits[INSTALLABLE_AUDIT]?.explanation ?? '',
     };
   } finally {
     await browser.close();

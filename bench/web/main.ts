@@ -168,7 +168,7 @@ async function build(work: string, feed: Feed): Promise<Sites> {
   };
   const started = Date.now();
   await Promise.all([
-    exportWeb(ROOT, appDir, env),
+    exportWeb(ROOT, appDir, env, { webApp: true }),
     exportWeb(join(BASELINES, 'hello'), helloDir),
     exportWeb(join(BASELINES, 'tick'), tickDir),
   ]);
@@ -432,6 +432,13 @@ async function main(): Promise<void> {
           what: 'Lighthouse mobile: bytes',
           ours: kb(s.app.bytes),
           base: kb(s.hello.bytes),
+        },
+        {
+          what: 'Lighthouse: installable web app',
+          ours: s.app.installable ? 'yes' : `no (${s.app.installErrors})`,
+          base: s.hello.installable ? 'yes' : 'no',
+          goalText: 'yes',
+          met: s.app.installable,
         },
       );
     }

@@ -7,3 +7,7 @@ node images.mjs
 node animations.mjs
 bash sound.sh
 bash notification-sounds.sh
+# The web app's icons (full-bleed, the drawing inside the safe zone, so also maskable).
+for size in 192 512; do
+  convert ../../assets/images/icon.png -resize "${size}x${size}" -strip "../../public/icons/icon-${size}.png"
+done

@@ -46,6 +46,8 @@ export const Pref = {
   homeItems: key('home_items', 'text'),
   homeSlider: key('home_slider', 'text'),
   marquee: key('marquee', 'text'),
+  /** JSON entry: the last live quotes, {"at": arrival in ms, "text": the feed message}. */
+  liveQuotes: key('live_quotes', 'text'),
   /** Web only: the installation id that stands in for a push token. */
   pushInstallationId: key('push_installation_id', 'text'),
 } as const;

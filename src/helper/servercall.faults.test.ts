@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Peer, startPeer } from '../../peer/server';
 import { resetPreferencesForTests } from '../database/sharedpref';
 import { nodeFetch } from '../testing/nodefetch';
+import { isReachable } from './reachability';
 import { PreconditionError, ServerCall } from './servercall';
 
 jest.mock('../platform/appinfo', () => ({ readBuildNumber: () => '7' }));
@@ -130,5 +131,58 @@ describe('preconditions', () => {
     await expect(call.setGalleryItemReaction('1', '1')).rejects.toBeInstanceOf(PreconditionError);
     expect(await call.getUser()).toBeNull();
     expect(await call.getData()).not.toBeNull();
+  });
+});
+
+describe('stored copies', () => {
+  const keys = ['appdata', 'home_items', 'home_slider', 'marquee'].map((k) => `orvanta.${k}`);
+
+  it.each([
+    ['a dropped connection', { kind: 'down' }],
+    ['a 5xx status', { kind: '5xx' }],
+    ['a body that is not JSON', { kind: 'nonjson' }],
+    ['JSON that is not an object', { kind: 'wrongtype' }],
+    ['no answer in time', { kind: 'slow', ms: 1500 }],
+  ])('survive a failed load: %s', async (_name, fault) => {
+    await AsyncStorage.clear();
+    resetPreferencesForTests();
+    await dev('reset', {});
+    const call = new ServerCall({
+      baseUrl: `${peer.apiUrl}app/api/`,
+      timeoutMs: 400,
+      fetch: nodeFetch,
+      accountId: async () => 'uid-f',
+      pushToken: async () => 'tok',
+    });
+    await call.loginUser('9876543210', 'tok', 'uid-f');
+    const load = () =>
+      Promise.all([call.getData(), call.getHomeItems(), call.getSlider(), call.getMarquee()]);
+    await load();
+    const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(keys));
+    const before = await stored();
+    expect(Object.values(before).every((v) => typeof v === 'string' && v.length > 10)).toBe(true);
+
+    await dev('faults', { api: fault });
+    expect(await load()).toEqual([null, null, null, null]);
+    // Written in the background: give the store its turn.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await stored()).toEqual(before);
+  });
+});
+
+describe('reachability', () => {
+  it('a request that reaches no server marks the servers out of reach; any answer, back', async () => {
+    await dev('reset', {});
+    const call = new ServerCall({
+      baseUrl: `${peer.apiUrl}app/api/`,
+      fetch: nodeFetch,
+      accountId: async () => undefined,
+    });
+    await dev('faults', { api: { kind: 'down' } });
+    await call.getData();
+    expect(isReachable()).toBe(false);
+    await dev('faults', { api: { kind: '5xx' } });
+    await call.getData();
+    expect(isReachable()).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { noteReachable } from './reachability';
 import { openPreferences, Pref, SharedPref } from '../database/sharedpref';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import {
@@ -108,7 +109,11 @@ export class ServerCall {
           : headers,
         body: form ? encodePairs(form) : undefined,
         signal: controller.signal,
+      }).catch((error: unknown) => {
+        noteReachable(false);
+        throw error;
       });
+      noteReachable(true);
       const body = await response.text();
       if (response.status < 200 || response.status > 299) {
         throw new RequestFailure(`HTTP ${response.status}`);

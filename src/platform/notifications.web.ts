@@ -1,5 +1,10 @@
 import type { LocalNotifications } from './notifications.types';
-import { notificationWorker, onWorkerMessage, WORKER_MESSAGES } from './serviceworker.web';
+import {
+  installWorkerWhenSettled,
+  notificationWorker,
+  onWorkerMessage,
+  WORKER_MESSAGES,
+} from './serviceworker.web';
 
 export type * from './notifications.types';
 
@@ -20,7 +25,7 @@ export const localNotifications: LocalNotifications = {
       void Promise.resolve(onTap(payload)).catch(() => undefined);
     });
     // Installed ahead of the first message, which then shows at once; not waited for.
-    void notificationWorker();
+    installWorkerWhenSettled();
   },
 
   async launchPayload() {

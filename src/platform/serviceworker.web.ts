@@ -1,7 +1,11 @@
-// The web app's service worker (public/notification-sw.js): it shows pushes while no window is
-// visible and hands notification clicks back to a window. Messages it posts carry a "kind".
+// The web app's service worker (/sw.js): in a shipped build it keeps the app's files for a
+// start without network (scripts/webapp.mjs); in every build it shows pushes while no window
+// is visible and hands notification clicks back to a window. Messages it posts carry a "kind".
 
-const WORKER_URL = '/notification-sw.js';
+export const WORKER_URL = '/sw.js';
+
+/** After the page has loaded, the worker's first install waits this long for the screen. */
+const SETTLE_MS = 3_000;
 
 export const WORKER_MESSAGES = {
   click: 'orvanta:notification-click',
@@ -29,6 +33,18 @@ export function notificationWorker(): Promise<ServiceWorkerRegistration | undefi
     },
   );
   return registration;
+}
+
+/**
+ * Installs the worker once the first screen is up: its first install fetches every file of
+ * the app, which must not compete with what the first screen needs. Anything that needs the
+ * worker sooner (a push to show) installs it at once through `notificationWorker`.
+ */
+export function installWorkerWhenSettled(): void {
+  if (!container() || typeof window === 'undefined' || typeof document === 'undefined') return;
+  const later = () => setTimeout(() => void notificationWorker(), SETTLE_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 /** Listens to the worker's messages of one kind; the listener gets the whole message. */

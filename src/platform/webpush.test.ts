@@ -93,7 +93,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('web notifications', () => {
   it('shows through the service worker, tagged by id, and plays the clip of its sound', async () => {
     await localNotifications.show(notification);
-    expect(serviceWorker.register).toHaveBeenCalledWith('/notification-sw.js');
+    expect(serviceWorker.register).toHaveBeenCalledWith('/sw.js');
     expect(registration.showNotification).toHaveBeenCalledWith('Holi', {
       body: 'Happy Holi',
       tag: '3',

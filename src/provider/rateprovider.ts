@@ -11,6 +11,8 @@ import type { LoadState } from './statusprovider';
 /** The business's rate list. */
 export class RateProvider extends ChangeNotifier {
   homeItems?: HomeRateModel;
+  /** The live panel has stopped: the row that follows the feed shows muted with it. */
+  feedStale = false;
 
   constructor(readonly serverCall: ServerCall = new ServerCall()) {
     super();
@@ -50,6 +52,12 @@ export class RateProvider extends ChangeNotifier {
       this.changeStatus(2);
     }
     return this.homeItems;
+  }
+
+  setFeedStale(stale: boolean): void {
+    if (stale === this.feedStale) return;
+    this.feedStale = stale;
+    this.notifyListeners();
   }
 
   /**

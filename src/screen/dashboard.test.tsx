@@ -8,12 +8,16 @@ import { DataProvider } from '../provider/dataprovider';
 import { HoldersProvider } from '../provider/holders';
 import { RateProvider } from '../provider/rateprovider';
 import { StatusProvider } from '../provider/statusprovider';
+import '../testing/i18n';
 import { DashBoard } from './dashboard';
 
 jest.mock('../navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
-jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({
+  isOnline: jest.fn(),
+  watchOnline: jest.fn(() => () => undefined),
+}));
 jest.mock('./sharerates', () => ({ shareOrvantaRates: jest.fn() }));
 jest.mock('socket.io-client', () =>
   jest.fn(() => ({ on: jest.fn(), emit: jest.fn(), connect: jest.fn(), close: jest.fn() })),

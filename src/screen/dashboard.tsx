@@ -10,6 +10,7 @@ import { BottomText } from '../widget/bottommsg';
 import { FeaturedContent } from '../widget/featuredcontent';
 import { HomeMCX } from '../widget/homemcx';
 import { HomeMarquee } from '../widget/marquee';
+import { OfflineStrip } from '../widget/offlinestrip';
 import { HomeRates } from '../widget/rates';
 import { RefreshScroll } from '../widget/refreshscroll';
 import { HomeSlider } from '../widget/slider';
@@ -69,17 +70,20 @@ export function DashBoard() {
   const onShareClick = useCallback(() => quiet(share(region)), []);
 
   return (
-    <RefreshScroll refreshing={refreshing} onRefresh={() => void refresh()} testID="dashboard">
-      <HomeMarquee />
-      <HomeSlider />
-      {developer && <StatusWidget />}
-      <FeaturedContent />
-      <HomeRates region={region} />
-      <HomeMCX onShare={onShareClick} />
-      <BottomText />
-      <View style={styles.end} />
-    </RefreshScroll>
+    <View style={styles.page}>
+      <OfflineStrip />
+      <RefreshScroll refreshing={refreshing} onRefresh={() => void refresh()} testID="dashboard">
+        <HomeMarquee />
+        <HomeSlider />
+        {developer && <StatusWidget />}
+        <FeaturedContent />
+        <HomeRates region={region} />
+        <HomeMCX onShare={onShareClick} />
+        <BottomText />
+        <View style={styles.end} />
+      </RefreshScroll>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ end: { height: 20 } });
+const styles = StyleSheet.create({ page: { flex: 1 }, end: { height: 20 } });

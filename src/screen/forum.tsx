@@ -7,7 +7,7 @@ import type { FeedData } from '../helper/model/forummodel';
 import { ServerCall } from '../helper/servercall';
 import { pushScreen } from '../navigation';
 import { colors } from '../theme';
-import { Announcer } from '../widget/forum/announcer';
+import { Announcer } from '../widget/announcer';
 import { ASK_BUTTON_CLEARANCE, AskQuestionButton } from '../widget/forum/askbutton';
 import { ForumSingleItem } from '../widget/forum/forumsingleitem';
 import { LoadingCell } from '../widget/forum/loadingcell';
@@ -49,7 +49,10 @@ export function ForumHome() {
         testID="forum-list"
       />
       <AskQuestionButton onPress={askQuestion} />
-      <Announcer text={count > 0 ? t('forum_questions_shown', { count }) : ''} />
+      <Announcer
+        text={count > 0 ? t('forum_questions_shown', { count }) : ''}
+        testID="forum-announcer"
+      />
     </View>
   );
 }

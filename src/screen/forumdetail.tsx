@@ -9,7 +9,7 @@ import { ServerCall } from '../helper/servercall';
 import { quiet, toast } from '../helper/variable/utils';
 import type { RootStackParamList } from '../navigation';
 import { colors } from '../theme';
-import { Announcer } from '../widget/forum/announcer';
+import { Announcer } from '../widget/announcer';
 import { AnswerInput } from '../widget/forum/answerinput';
 import { ForumAnsSingleItem, LOCAL_TIME } from '../widget/forum/forumanssingleitem';
 import { LoadingCell } from '../widget/forum/loadingcell';
@@ -76,7 +76,10 @@ export function ForumDetail() {
           <AnswerInput value={text} onChangeText={setText} onSend={insertlocal} />
         </View>
       </View>
-      <Announcer text={count > 0 ? t('forum_answers_shown', { count }) : ''} />
+      <Announcer
+        text={count > 0 ? t('forum_answers_shown', { count }) : ''}
+        testID="forum-announcer"
+      />
     </KeyboardAvoidingView>
   );
 }

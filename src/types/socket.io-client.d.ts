@@ -4,6 +4,9 @@ declare module 'socket.io-client' {
     interface Options {
       transports?: string[];
       autoConnect?: boolean;
+      reconnection?: boolean;
+      forceNew?: boolean;
+      timeout?: number;
     }
     interface Socket {
       connected: boolean;

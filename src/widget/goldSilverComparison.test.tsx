@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Easing } from 'react-native';
+import { AccessibilityInfo, Animated, Easing } from 'react-native';
 import io from 'socket.io-client';
 
 import { config } from '../config';
@@ -7,6 +7,7 @@ import type { ServerCall } from '../helper/servercall';
 import { DataProvider } from '../provider/dataprovider';
 import { HoldersProvider } from '../provider/holders';
 import { RateProvider } from '../provider/rateprovider';
+import '../testing/i18n';
 import {
   GoldSilverComparison,
   GoldSilverComparisonState,
@@ -146,23 +147,40 @@ describe('the feed message handler', () => {
 });
 
 describe('the feed connection', () => {
-  it('opens a websocket-only socket on the configured address and joins on every connection', () => {
+  it('opens one websocket-only socket per attempt, on the configured address, and joins on it', () => {
     const { data, rate } = holders();
     new GoldSilverComparisonState(data, rate).initSocket();
     expect(io).toHaveBeenCalledWith('http://feed.test/', {
       transports: ['websocket'],
       autoConnect: false,
+      // Retries are the app's own: backoff, connectivity and background decide them.
+      reconnection: false,
+      forceNew: true,
+      timeout: 10_000,
     });
     const [socket] = sockets;
     expect(socket.connect).toHaveBeenCalledTimes(1);
     expect(socket.emit).not.toHaveBeenCalled();
     socket.fire('connect');
-    socket.fire('disconnect', 'transport close');
-    socket.fire('connect');
-    expect(socket.emit.mock.calls).toEqual([
-      ['Liverateroom', 'Liverate'],
-      ['Liverateroom', 'Liverate'],
-    ]);
+    expect(socket.emit.mock.calls).toEqual([['Liverateroom', 'Liverate']]);
+  });
+
+  it('after a drop, the next connection joins again, and the dropped socket is closed', () => {
+    jest.useFakeTimers();
+    try {
+      const { data, rate } = holders();
+      new GoldSilverComparisonState(data, rate).initSocket();
+      sockets[0].fire('connect');
+      sockets[0].fire('disconnect', 'transport close');
+      expect(sockets[0].closed).toBe(true);
+      jest.advanceTimersByTime(1_250);
+      expect(sockets).toHaveLength(2);
+      sockets[1].fire('connect');
+      expect(sockets[1].emit.mock.calls).toEqual([['Liverateroom', 'Liverate']]);
+      expect(open()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the connection while the address stays, and hangs up a superseded one', () => {
@@ -259,5 +277,57 @@ describe('the live panel', () => {
     await send(tick(quote(712, 4), quote(865, 2)));
     fireEvent.press(screen.getByText('SHARE'));
     expect(onShare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the panel when the quotes stop', () => {
+  // Quote lists reach the panel in a microtask, which the fake clock leaves alone.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function livePanel() {
+    const { data, rate } = holders();
+    render(
+      <HoldersProvider holders={{ data, rate }}>
+        <GoldSilverComparison onShare={() => undefined} />
+      </HoldersProvider>,
+    );
+    act(() => sockets[0].fire('connect'));
+    act(() => sockets[0].fire('Liverateroom', tick(quote(712, 4), quote(865, -2))));
+    await flush();
+    return { rate };
+  }
+
+  it('turns stale 10 s after the last quote, says so once, and is live again at the next', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    const { rate } = await livePanel();
+    expect(screen.queryByTestId('live-status')).toBeNull();
+    expect(screen.getByLabelText(/^Gold, ₹ 712, rising, updated .+$/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('live-status')).toHaveTextContent(/^Last update .+$/);
+    expect(screen.getByLabelText(/^Gold, ₹ 712, rising, updated .+, not live$/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(announce.mock.calls).toEqual([
+      [expect.stringMatching(/^Rates are not live\. Last update /), { queue: true }],
+    ]);
+    expect(rate.feedStale).toBe(true);
+    act(() => sockets[0].fire('Liverateroom', tick(quote(713, 5), quote(865, -2))));
+    await flush();
+    expect(screen.queryByTestId('live-status')).toBeNull();
+    expect(rate.feedStale).toBe(false);
+  });
+
+  it('a dropped feed is stale at once and reads "Reconnecting…" until it is back', async () => {
+    await livePanel();
+    act(() => sockets[0].fire('disconnect', 'transport close'));
+    expect(screen.getByTestId('live-status')).toHaveTextContent(/Reconnecting…/);
+    act(() => jest.advanceTimersByTime(1_250));
+    act(() => sockets[1].fire('connect'));
+    expect(screen.queryByText('Reconnecting…')).toBeNull();
+    // Open again, but stale until a quote comes over the new connection.
+    expect(screen.getByTestId('live-status')).toHaveTextContent(/^Last update /);
+    act(() => sockets[1].fire('Liverateroom', tick(quote(713, 5), quote(865, -2))));
+    await flush();
+    expect(screen.queryByTestId('live-status')).toBeNull();
   });
 });

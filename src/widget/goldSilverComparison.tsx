@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -10,18 +11,23 @@ import {
 } from 'react-native';
 
 import { config } from '../config';
-import { decodeJson } from '../helper/json';
+import { preferences, Pref } from '../database/sharedpref';
+import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
+import { noteReachable } from '../helper/reachability';
 import { parseDouble, parseWhole } from '../helper/ratenumbers';
-import { type FeedSocket, openFeedSocket } from '../platform/feedsocket';
 import { useWatch } from '../provider/changenotifier';
 import type { DataProvider } from '../provider/dataprovider';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import type { RateProvider } from '../provider/rateprovider';
 import { colors } from '../theme';
-import { GoldSilverRates } from './goldsilverrates';
+import { FeedLink, type FeedLinkDevice } from './feedlink';
+import { GoldSilverRates, rateValue } from './goldsilverrates';
+import { clockTime, LiveRates } from './liverates';
+import { LiveStatus } from './livestatus';
 import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
+import { counterText } from './rollingcounter';
 import { type QuoteList, StreamSocket } from './streamsocket';
 
 export { StreamSocket } from './streamsocket';
@@ -58,50 +64,100 @@ function adjustBanking(list: QuoteList, data: DataProvider, rate: RateProvider):
   }
 }
 
-/** One "Liverateroom" message: read, adjust the bank-transfer row, publish. */
+/** One "Liverateroom" message: read, adjust the bank-transfer row, publish; false if dropped. */
 export function handleFeedMessage(
   argument: unknown,
   data: DataProvider,
   rate: RateProvider,
   stream: StreamSocket,
-): void {
+): boolean {
   const list = readQuoteList(argument);
-  if (!list) return;
+  if (!list) return false;
   adjustBanking(list, data, rate);
   stream.addResponse(list);
+  return true;
 }
 
-/** The live panel's state: its stream and its one feed connection. */
+/** The last quotes as kept in the store: the feed message as it came, and when. */
+function readStoredQuotes(): { quotes: QuoteList; at: number } | undefined {
+  try {
+    const stored = preferences().get(Pref.liveQuotes);
+    if (stored === undefined) return undefined;
+    const entry = decodeJson(stored);
+    if (!isJsonObject(entry) || typeof entry.text !== 'string') return undefined;
+    const at = Number(entry.at);
+    const quotes = readQuoteList(entry.text);
+    return quotes && Number.isFinite(at) ? { quotes, at } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The last quotes are kept at most this often, and when the connection ends. */
+const KEEP_EVERY_MS = 10_000;
+
+/** The live panel's state: its stream, its liveness and its one feed connection. */
 export class GoldSilverComparisonState {
   readonly stream = new StreamSocket();
-  private socket: FeedSocket | undefined;
+  readonly live = new LiveRates(config.liveStaleAfterMs);
+  private readonly link: FeedLink;
+  private unkept: { text: string; at: number } | undefined;
+  private keptAt = 0;
 
   constructor(
     private readonly data: DataProvider,
     private readonly rate: RateProvider,
-  ) {}
-
-  /** Connects to the feed address in force now; an unchanged address keeps the open connection. */
-  initSocket(): void {
-    const url = this.data.appData?.mcx_home ?? config.defaultFeedUrl;
-    if (this.socket?.url === url) return;
-    this.dispose();
-    try {
-      this.socket = openFeedSocket(url, [FEED_EVENT], {
-        // The room is left on every disconnect, so each (re)connection joins it again.
+    device?: FeedLinkDevice,
+  ) {
+    this.link = new FeedLink(
+      [FEED_EVENT],
+      {
+        // The room is left with every connection, so each new one joins it again.
         onConnect: (send) => send(FEED_EVENT, FEED_ROOM),
-        onEvent: (_event, argument) =>
-          handleFeedMessage(argument, this.data, this.rate, this.stream),
-      });
-    } catch {
-      // An address the client cannot use: the panel keeps waiting.
-    }
+        onEvent: (_event, argument) => this.onMessage(argument),
+        onStatus: (status) => {
+          // A feed that connects shows the way out is open again.
+          if (status.open) noteReachable(true);
+          this.live.link(status);
+          if (!status.open) this.keep();
+        },
+      },
+      device,
+    );
+    const stored = readStoredQuotes();
+    if (stored) this.live.restore(stored.quotes, stored.at);
+  }
+
+  /** Connects to the feed address in force now; an unchanged address keeps the connection. */
+  initSocket(): void {
+    this.link.start(this.data.appData?.mcx_home ?? config.defaultFeedUrl);
   }
 
   dispose(): void {
-    const socket = this.socket;
-    this.socket = undefined;
-    socket?.close();
+    this.link.stop();
+    this.live.dispose();
+    this.keep();
+  }
+
+  private onMessage(argument: unknown): void {
+    if (!handleFeedMessage(argument, this.data, this.rate, this.stream)) return;
+    this.unkept = { text: argument as string, at: Date.now() };
+    if (this.unkept.at - this.keptAt >= KEEP_EVERY_MS) this.keep();
+  }
+
+  /** Writes the newest quotes to the store, for a start without the feed. */
+  private keep(): void {
+    const entry = this.unkept;
+    if (!entry) return;
+    this.unkept = undefined;
+    this.keptAt = entry.at;
+    try {
+      void preferences()
+        .set(Pref.liveQuotes, encodeJson(entry))
+        .catch(() => undefined);
+    } catch {
+      // No store open (tests, a start that failed early): nothing kept.
+    }
   }
 }
 
@@ -139,55 +195,92 @@ const ShareControl = memo(function ShareControl({
   );
 });
 
+/** What a screen reader says for one metal card. */
+function metalPhrase(
+  t: TFunction,
+  name: string,
+  rate: string,
+  isUp: boolean | undefined,
+  receivedAt: number | undefined,
+  stale: boolean,
+): string {
+  const parts = [name, counterText(rateValue(rate), '₹ ')];
+  if (isUp !== undefined) parts.push(t(isUp ? 'rate_rising' : 'rate_falling'));
+  if (receivedAt !== undefined) parts.push(t('rate_updated', { time: clockTime(receivedAt) }));
+  if (stale) parts.push(t('rate_not_live'));
+  return parts.join(', ');
+}
+
 /** The live strip: gold, the share control and silver, redrawn on every quote list. */
 export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   const { t } = useTranslation();
   const data = useWatch(useDataProvider());
   const rate = useRateProvider();
   const [state] = useState(() => new GoldSilverComparisonState(data, rate));
-  const [quotes, setQuotes] = useState<QuoteList>();
+  const live = useWatch(state.live);
   // Large text or a narrow window: the cards stack instead of sharing one row.
   const narrow = useNarrow();
 
-  useEffect(() => state.stream.getResponse().listen(setQuotes), [state]);
+  useEffect(() => state.stream.getResponse().listen((list) => state.live.quote(list)), [state]);
   // Every build follows the feed address in force; a panel that goes away hangs up.
   useEffect(() => state.initSocket());
   useEffect(() => () => state.dispose(), [state]);
+  // The row that follows the feed stops with the panel.
+  const stale = live.state === 'stale';
+  useEffect(() => rate.setFeedStale(stale), [rate, stale]);
+  useEffect(() => () => rate.setFeedStale(false), [rate]);
 
+  const status = (
+    <LiveStatus state={live.state} receivedAt={live.receivedAt} reconnecting={live.reconnecting} />
+  );
+  const quotes = live.quotes;
   if (!quotes) {
     return (
-      <View style={styles.waiting} testID="live-waiting">
-        <ActivityIndicator
-          color={colors.tealOnWhite}
-          size="large"
-          accessibilityLabel={t('loading')}
-        />
+      <View testID="live-waiting">
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            color={colors.tealOnWhite}
+            size="large"
+            accessibilityLabel={t('loading')}
+          />
+        </View>
+        {status}
       </View>
     );
   }
   const gold = quotes[0];
   const silver = quotes[1];
+  const goldUp = movement(gold?.Difference);
+  const silverUp = movement(silver?.Difference);
+  const silverRate = `₹ ${silver?.Bid ?? ''}`;
   return (
-    <View style={[styles.row, narrow && styles.stacked]} testID="live-panel">
-      <View style={narrow ? undefined : styles.metal}>
-        <GoldSilverRates
-          name="Gold"
-          rate={gold?.Bid ?? ''}
-          isUp={movement(gold?.Difference)}
-          difference={gold?.Difference ?? ''}
-          image={GOLD}
-        />
+    <View testID="live-panel">
+      <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={narrow ? undefined : styles.metal}>
+          <GoldSilverRates
+            name="Gold"
+            rate={gold?.Bid ?? ''}
+            isUp={goldUp}
+            difference={gold?.Difference ?? ''}
+            image={GOLD}
+            muted={stale}
+            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldUp, live.receivedAt, stale)}
+          />
+        </View>
+        <ShareControl onShare={onShare} narrow={narrow} />
+        <View style={narrow ? undefined : styles.metal}>
+          <GoldSilverRates
+            name="Silver"
+            rate={silverRate}
+            isUp={silverUp}
+            difference={silver?.Difference ?? ''}
+            image={SILVER}
+            muted={stale}
+            phrase={metalPhrase(t, 'Silver', silverRate, silverUp, live.receivedAt, stale)}
+          />
+        </View>
       </View>
-      <ShareControl onShare={onShare} narrow={narrow} />
-      <View style={narrow ? undefined : styles.metal}>
-        <GoldSilverRates
-          name="Silver"
-          rate={`₹ ${silver?.Bid ?? ''}`}
-          isUp={movement(silver?.Difference)}
-          difference={silver?.Difference ?? ''}
-          image={SILVER}
-        />
-      </View>
+      {status}
     </View>
   );
 }

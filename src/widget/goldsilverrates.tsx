@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
 import { NeumorphicCard } from './neumorphic';
-import { RollingCounter } from './rollingcounter';
+import { OnePhrase } from './phrase';
+import { counterText, RollingCounter } from './rollingcounter';
 import { Picture } from './picture';
 
 const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
@@ -23,6 +24,10 @@ export interface GoldSilverRatesProps {
   isUp?: boolean;
   difference: string;
   image: ImageSourcePropType;
+  /** The quote has stopped being live: the figures show muted. */
+  muted?: boolean;
+  /** What a screen reader says for the card; the rate alone when not given. */
+  phrase?: string;
 }
 
 /** The metal's picture and name: drawn once, whatever the quotes do. */
@@ -60,36 +65,53 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   isUp,
   difference,
   image,
+  muted = false,
+  phrase,
 }: GoldSilverRatesProps) {
+  const value = rateValue(rate);
   return (
     <NeumorphicCard style={styles.card} testID={`live-${name}`}>
-      <MetalTitle image={image} name={name} />
-      <View style={styles.rateBox}>
-        <RollingCounter value={rateValue(rate)} prefix="₹ " style={styles.rate} />
-      </View>
-      {isUp !== undefined && (
-        <View style={styles.pill}>
-          <MovementArrow isUp={isUp} />
-          <RollingCounter value={rateValue(difference)} style={styles.difference} />
+      <OnePhrase phrase={phrase ?? `${name}, ${counterText(value, '₹ ')}`} style={styles.body}>
+        <MetalTitle image={image} name={name} />
+        <View style={styles.rateBox}>
+          <RollingCounter
+            value={value}
+            prefix="₹ "
+            style={muted ? styles.rateMuted : styles.rate}
+          />
         </View>
-      )}
+        {isUp !== undefined && (
+          <View style={styles.pill}>
+            <MovementArrow isUp={isUp} />
+            <RollingCounter
+              value={rateValue(difference)}
+              style={muted ? styles.differenceMuted : styles.difference}
+            />
+          </View>
+        )}
+      </OnePhrase>
     </NeumorphicCard>
   );
 });
 
+const RATE: TextStyle = { fontSize: 19, lineHeight: 26, fontWeight: '700', color: colors.brand };
+const DIFFERENCE: TextStyle = {
+  fontSize: 12,
+  lineHeight: 16,
+  fontWeight: '600',
+  color: colors.black87,
+};
+
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-  },
+  card: { flex: 1, paddingVertical: 12, paddingHorizontal: 6 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   metal: { width: 22, height: 22 },
   name: { fontSize: 13, fontWeight: '600', color: colors.black87 },
   rateBox: { marginVertical: 4 },
-  rate: { fontSize: 19, lineHeight: 26, fontWeight: '700', color: colors.brand },
+  rate: RATE,
+  // Stopped figures turn grey, still easy to read, plainly not live.
+  rateMuted: { ...RATE, color: colors.greyMuted },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,5 +122,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   arrow: { width: 12, height: 12 },
-  difference: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: colors.black87 },
+  difference: DIFFERENCE,
+  differenceMuted: { ...DIFFERENCE, color: colors.greyMuted },
 });

@@ -9,6 +9,7 @@ import { RateProvider } from '../provider/rateprovider';
 import { HomeRates } from './rates';
 import { Picture } from './picture';
 import { HomeCardList } from './ratelist';
+import '../testing/i18n';
 
 jest.mock('../navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
@@ -66,6 +67,29 @@ describe('HomeCardList', () => {
   it('shows nothing without a list or without data', () => {
     render(<HomeCardList model={{ status: 1 }} />);
     expect(screen.queryByTestId('rate-grid')).toBeNull();
+  });
+
+  it.each([
+    [
+      row({ name: 'GOLD 999 (10 gm)' }),
+      'GOLD 999 (10 gm), ₹ 76480, rising, updated 07 May 02:05 PM',
+    ],
+    [row({ amount_type: 'down', last_update: 'soon' }), 'GOLD 999, ₹ 76480, falling'],
+  ])('each card reads as one phrase', (data, phrase) => {
+    render(<HomeCardList model={{ data: [data] }} />);
+    expect(screen.getByLabelText(phrase)).toBeTruthy();
+  });
+
+  it('with the feed stopped, only the row that follows it is muted and says so', () => {
+    const rows = [row({ id: '4', name: 'RTGS' }), row({ id: '1', name: 'COIN' })];
+    const { rerender } = render(<HomeCardList model={{ data: rows }} feedStale />);
+    expect(screen.getByLabelText(/^RTGS, .*, not live$/)).toBeTruthy();
+    expect(screen.getByLabelText(/^COIN, .*PM$/)).toBeTruthy();
+    const rtgs = within(screen.getByTestId('rate-card-RTGS')).getByText('₹ 76480');
+    const coin = within(screen.getByTestId('rate-card-COIN')).getByText('₹ 76480');
+    expect(rtgs).not.toHaveStyle({ color: coin.props.style.color });
+    rerender(<HomeCardList model={{ data: rows }} />);
+    expect(screen.queryByLabelText(/not live/)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeRateModel } from '../helper/model/homeratemodel';
@@ -7,6 +8,7 @@ import { colors } from '../theme';
 import { FitText } from './fittext';
 import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
+import { OnePhrase } from './phrase';
 import { Picture } from './picture';
 
 const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
@@ -17,14 +19,20 @@ const BADGE = 34;
 const CARD_TOP = 20;
 const CARD_SIDE = 6;
 
+const UPDATED = 'Updated: ';
+const NO_TIME = `${UPDATED}N/A`;
+
 /** The update line; a time the formatter cannot read shows as N/A. */
 export function updateLine(updated: string): string {
   try {
     return dateFormatter(updated);
   } catch {
-    return 'Updated: N/A';
+    return NO_TIME;
   }
 }
+
+/** The row that the live gold quote keeps in step. */
+export const FEED_ROW_ID = '4';
 
 export interface HomeCardProps {
   mediaLink: string;
@@ -34,6 +42,8 @@ export interface HomeCardProps {
   high: string;
   low: string;
   isUp: boolean;
+  /** The live feed behind this row has stopped: its figures show muted. */
+  muted?: boolean;
 }
 
 /** One row of the rate list: picture badge, name, rate with its arrow, high and low, time. */
@@ -45,28 +55,36 @@ export const HomeCard = memo(function HomeCard({
   high,
   low,
   isUp,
+  muted = false,
 }: HomeCardProps) {
   // Large text or a narrow window: one card to a row, each as tall as its text needs.
   const narrow = useNarrow();
+  const { t } = useTranslation();
+  const line = updateLine(updated);
+  const parts = [name, rate, t(isUp ? 'rate_rising' : 'rate_falling')];
+  if (line !== NO_TIME) parts.push(t('rate_updated', { time: line.slice(UPDATED.length) }));
+  if (muted) parts.push(t('rate_not_live'));
   return (
     <View style={[styles.cell, narrow && styles.wholeRow]} testID={`rate-card-${name}`}>
       <NeumorphicCard style={styles.card}>
-        <FitText style={styles.name}>{name}</FitText>
-        <View style={styles.rateRow}>
-          <View style={styles.rateText}>
-            <FitText style={styles.rate} testID="rate-amount">
-              {rate}
-            </FitText>
+        <OnePhrase phrase={parts.join(', ')} style={styles.body}>
+          <FitText style={styles.name}>{name}</FitText>
+          <View style={styles.rateRow}>
+            <View style={styles.rateText}>
+              <FitText style={muted ? styles.rateMuted : styles.rate} testID="rate-amount">
+                {rate}
+              </FitText>
+            </View>
+            <Picture
+              source={isUp ? UP : DOWN}
+              style={styles.arrow}
+              contentFit="contain"
+              accessibilityLabel={isUp ? 'up' : 'down'}
+            />
           </View>
-          <Picture
-            source={isUp ? UP : DOWN}
-            style={styles.arrow}
-            contentFit="contain"
-            accessibilityLabel={isUp ? 'up' : 'down'}
-          />
-        </View>
-        <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
-        <FitText style={styles.updated}>{updateLine(updated)}</FitText>
+          <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
+          <FitText style={styles.updated}>{line}</FitText>
+        </OnePhrase>
       </NeumorphicCard>
       <View style={styles.badge}>
         <Picture
@@ -85,8 +103,17 @@ export const HomeCard = memo(function HomeCard({
 
 const orNA = (text: string | undefined) => text ?? 'N/A';
 
-/** The rate list as a two-column grid, one card per row, in the order received. */
-export function HomeCardList({ model }: { model: HomeRateModel | undefined }) {
+/**
+ * The rate list as a two-column grid, one card per row, in the order received. With the live
+ * feed stopped, the row it keeps in step shows muted.
+ */
+export function HomeCardList({
+  model,
+  feedStale = false,
+}: {
+  model: HomeRateModel | undefined;
+  feedStale?: boolean;
+}) {
   const rows = model?.data;
   if (!rows) return null;
   return (
@@ -102,6 +129,7 @@ export function HomeCardList({ model }: { model: HomeRateModel | undefined }) {
           high={orNA(row.high)}
           low={orNA(row.low)}
           isUp={row.amount_type === 'up'}
+          muted={feedStale && row.id === FEED_ROW_ID}
         />
       ))}
     </View>
@@ -120,12 +148,13 @@ const styles = StyleSheet.create({
     paddingTop: BADGE / 2 + 8,
     paddingHorizontal: 14,
     paddingBottom: 12,
-    justifyContent: 'space-between',
   },
   name: { fontSize: 13, fontWeight: '600', color: colors.black87 },
   rateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rateText: { flex: 1 },
+  body: { flex: 1, justifyContent: 'space-between' },
   rate: { fontSize: 24, fontWeight: '800', color: colors.brand },
+  rateMuted: { fontSize: 24, fontWeight: '800', color: colors.greyMuted },
   arrow: { width: 20, height: 20 },
   highLow: { fontSize: 12, color: colors.black87, fontWeight: '500' },
   updated: { fontSize: 10, color: colors.greyText },

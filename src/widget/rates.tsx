@@ -33,7 +33,7 @@ export function HomeRates({ region }: { region: CaptureHandle }) {
   if (!rate.homeItems) return null;
   return (
     <View ref={region} collapsable={false} style={styles.region} testID="rates-region">
-      <HomeCardList model={rate.homeItems} />
+      <HomeCardList model={rate.homeItems} feedStale={rate.feedStale} />
     </View>
   );
 }

@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react-native';
+
+import { openPreferences } from './database/sharedpref';
+import { AppUpdateChecker } from './helper/appupdate';
+import { clickController } from './helper/variable/clickcontroller';
+import { initLocalisation } from './i18n';
+import { MyApp } from './main';
+import { navigatorKey, type RouteName } from './navigation';
+import { DataProvider } from './provider/dataprovider';
+import { openNotification } from './screen/homenotification';
+import { openSliderItem } from './widget/slider';
+
+// The route table is the app's own (src/main.tsx); only what each route draws is a stand-in,
+// so that opening a route needs no network, device or picture library. A screen that is not
+// registered is dropped silently by the navigator, so each way in must land on its route.
+jest.mock('./lazy', () => ({
+  lazyComponent: () =>
+    function Route() {
+      const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+      return <MockText>route</MockText>;
+    },
+}));
+jest.mock('./helper/notificationstart', () => ({ plugNotificationStartup: () => undefined }));
+jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const data = new DataProvider();
+const web = 'https://shop.test/page';
+
+/** Each way a tap or a message opens a screen, and the route it must land on. */
+const WAYS: [string, () => void, RouteName][] = [
+  ['action "webview"', () => clickController(data, 'webview', '', '', web), 'WebViewParent'],
+  ['action "forum"', () => clickController(data, 'forum'), 'ForumHome'],
+  ['action "bank"', () => clickController(data, 'bank'), 'Bank'],
+  ['action "calculator"', () => clickController(data, 'calculator'), 'GSTCalculator'],
+  ['action "feedback"', () => clickController(data, 'feedback'), 'WebViewParent'],
+  ['the update check', () => new AppUpdateChecker().showUpdateDialogIOS(false), 'AppUpdate'],
+  ['slide "image"', () => openSliderItem(data, { type: 'image' }, 0), 'SliderViewer'],
+  [
+    'slide "video"',
+    () => openSliderItem(data, { type: 'video', media_link: web }, 0),
+    'VideoPlayerScreen',
+  ],
+  [
+    'slide "youtube"',
+    () => openSliderItem(data, { type: 'youtube', media_link: web }, 0),
+    'YoutubePlayer',
+  ],
+  ['slide "web"', () => openSliderItem(data, { type: 'web', media_link: web }, 0), 'WebViewParent'],
+  [
+    'notification "popup_new"',
+    () => openNotification({ type: 'popup_new', title: 'Offer', message: 'Today' }, data),
+    'PopupNotification',
+  ],
+  ...(['webview', 'feedback'] as const).map((action): [string, () => void, RouteName] => [
+    `notification action "${action}"`,
+    () => openNotification({ type: 'custom_action', action, link: web }, data),
+    'WebViewParent',
+  ]),
+  [
+    'notification action "bank"',
+    () => openNotification({ type: 'custom_action', action: 'bank' }, data),
+    'Bank',
+  ],
+  [
+    'notification action "calculator"',
+    () => openNotification({ type: 'custom_action', action: 'calculator' }, data),
+    'GSTCalculator',
+  ],
+  [
+    'notification action "full_screen_image"',
+    () => openNotification({ type: 'custom_action', action: 'full_screen_image', link: web }, data),
+    'ImageViewer',
+  ],
+];
+
+beforeAll(async () => {
+  await initLocalisation();
+  await openPreferences();
+});
+
+beforeEach(async () => {
+  render(<MyApp />);
+  await act(async () => undefined);
+});
+
+it.each(WAYS)('%s opens a registered screen', (_way, open, route) => {
+  act(() => open());
+  expect(navigatorKey.getCurrentRoute()?.name).toBe(route);
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+export interface AnnouncerProps {
+  text: string;
+  testID?: string;
+}
+
+/**
+ * A polite live region, out of sight: screen readers read its text when it changes (a page of
+ * the forum that lands, the live rates stopping), rather than every change on screen.
+ */
+export function Announcer({ text, testID }: AnnouncerProps) {
+  return (
+    <Text style={styles.hidden} accessibilityLiveRegion="polite" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

@@ -1,0 +1,94 @@
+import { ChangeNotifier } from '../provider/changenotifier';
+import type { LinkStatus } from './feedlink';
+import type { QuoteList } from './streamsocket';
+
+/**
+ * Where the panel stands: no quote yet, quotes that are live, or quotes that have stopped
+ * (none for the threshold, the feed not connected, or kept from an earlier run).
+ */
+export type LiveState = 'waiting' | 'live' | 'stale';
+
+/** The time of day in the device's own form, e.g. 14:05:09 or 2:05:09 pm. */
+export function clockTime(at: number): string {
+  return new Date(at).toLocaleTimeString(undefined, {
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+}
+
+/**
+ * Liveness by the age of the last quote, not by the socket's state: a connection that is open
+ * but silent is as stale as a dropped one. A quote counts as live only if it came over the
+ * connection that is open now, less than the threshold ago.
+ */
+export class LiveRates extends ChangeNotifier {
+  quotes: QuoteList | undefined;
+  /** When the shown quotes arrived (ms since the epoch). */
+  receivedAt: number | undefined;
+  state: LiveState = 'waiting';
+  reconnecting = false;
+
+  private open = false;
+  private freshOnThisConnection = false;
+  private check: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly staleAfterMs: number,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  /** Quotes kept from an earlier run: shown, but never as live. */
+  restore(quotes: QuoteList, receivedAt: number): void {
+    if (this.quotes) return;
+    this.quotes = quotes;
+    this.receivedAt = receivedAt;
+    this.update(true);
+  }
+
+  /** A quote list that has just come over the feed. */
+  quote(quotes: QuoteList): void {
+    this.quotes = quotes;
+    this.receivedAt = this.now();
+    this.freshOnThisConnection = this.open;
+    this.watchAge();
+    this.update(true);
+  }
+
+  link({ open, reconnecting }: LinkStatus): void {
+    if (open !== this.open) this.freshOnThisConnection = false;
+    this.open = open;
+    this.reconnecting = reconnecting;
+    this.update(true);
+  }
+
+  dispose(): void {
+    clearTimeout(this.check);
+    this.check = undefined;
+  }
+
+  private isLive(): boolean {
+    if (!this.open || !this.freshOnThisConnection || this.receivedAt === undefined) return false;
+    return this.now() - this.receivedAt < this.staleAfterMs;
+  }
+
+  /** One timer at a time, set for when the newest quote turns too old: nothing per tick. */
+  private watchAge(): void {
+    if (this.check !== undefined || this.receivedAt === undefined) return;
+    const due = Math.max(0, this.receivedAt + this.staleAfterMs - this.now());
+    this.check = setTimeout(() => {
+      this.check = undefined;
+      if (this.isLive()) this.watchAge();
+      else this.update(false);
+    }, due);
+  }
+
+  private update(always: boolean): void {
+    const state: LiveState = !this.quotes ? 'waiting' : this.isLive() ? 'live' : 'stale';
+    if (!always && state === this.state) return;
+    this.state = state;
+    this.notifyListeners();
+  }
+}
