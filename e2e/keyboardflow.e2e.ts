@@ -111,7 +111,9 @@ test('Tab visits the controls of the rates tab in reading order, each named, the
   for (let i = 0; i < 30; i++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement;
+      const el = document.activeElement as HTMLElement | null;
+      // Past the last stop the focus leaves the page for the browser's own controls.
+      if (!el || el === document.body) return undefined;
       const scroller = document.querySelector<HTMLElement>('[data-testid="dashboard"]');
       const r = el.getBoundingClientRect();
       const inPage = scroller?.contains(el) ?? false;
@@ -128,7 +130,7 @@ test('Tab visits the controls of the rates tab in reading order, each named, the
         left: r.left,
       };
     });
-    if (stops.some((s) => s.role === stop.role && s.name === stop.name)) break;
+    if (!stop || stops.some((s) => s.role === stop.role && s.name === stop.name)) break;
     stops.push(stop);
   }
   expect(stops[0]).toMatchObject({ role: 'tabpanel', name: 'Rates' });
