@@ -202,10 +202,19 @@ test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bot
 }) => {
   await openRates(page);
   await showChosenTick(page);
-  const [download] = await Promise.all([
-    page.waitForEvent('download', { timeout: 20_000 }),
-    page.getByText('SHARE', { exact: true }).click(),
-  ]);
+  // The picture code waits until the progress box has been scanned.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/html2canvas-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const downloaded = page.waitForEvent('download', { timeout: 20_000 });
+  await page.getByText('SHARE', { exact: true }).click();
+  await expect(page.getByTestId('share-progress')).toBeVisible();
+  await expectAccessible(page, 'share progress');
+  release();
+  const download = await downloaded;
   expect(download.suggestedFilename()).toBe('kvr.png');
   await download.saveAs('test-results/screens/kvr.jpg');
   const picture = jpeg.decode(readFileSync(await download.path()), { useTArray: true });
