@@ -166,7 +166,14 @@ test.describe('the feed', () => {
     const announcer = page.getByTestId('forum-announcer');
     await expect(announcer).toHaveText('20 questions shown');
     await expect(announcer).toHaveAttribute('aria-live', 'polite');
-    await expect(list(page).locator('[aria-live]')).toHaveCount(0);
+    // The home shell's regions underneath are hidden from screen readers while this is open.
+    const heard = () =>
+      page
+        .locator('[aria-live]')
+        .evaluateAll(
+          (els) => els.filter((el) => !el.closest('[aria-hidden="true"], [inert]')).length,
+        );
+    await expect.poll(heard).toBe(1);
 
     await scrollToEnd(page);
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);

@@ -13,6 +13,8 @@ const PROJECT = 'demo-orvanta';
 /** Starts the peer, the Authentication emulator and the built web app, each on a free port. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync(WORK, { recursive: true });
+  // The axe record of this run only (e2e/a11y.ts).
+  rmSync(join(ROOT, 'test-results', 'axe.jsonl'), { force: true });
   const [apiPort, feedPort, authPort, hubPort, loggingPort, webPort] = await Promise.all(
     Array.from({ length: 6 }, freePort),
   );

@@ -90,4 +90,5 @@ test('a "size" "0" dialog is small; an unreachable API leaves the day open for t
   const height = (await dialog.locator('> div').last().boundingBox())?.height ?? 0;
   expect(height).toBeLessThan(915 * 0.31);
   await shot(page, 'home-dialog-small');
+  await expectAccessible(page, 'home dialog, small');
 });

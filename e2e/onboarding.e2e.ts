@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { reachVerification, signUp, typeCode } from './onboarding';
 import { emulator, peer, shot, stored } from './support';
 
@@ -24,6 +25,7 @@ test('a newcomer walks from welcome to the home shell, and starts there after a 
   await page.getByText('शुरू करें').click();
   await expect(page.getByText('Select Language...')).toBeVisible();
   await shot(page, 'welcome-language');
+  await expectAccessible(page, 'welcome language dialog');
   await page.getByText('Hindi', { exact: true }).click();
 
   // The form validates only on "Send OTP", in the order of its rules.
@@ -33,6 +35,7 @@ test('a newcomer walks from welcome to the home shell, and starts there after a 
   await expect(page.getByText('Please enter your name')).toBeVisible();
   await expect(page.getByText('Please enter mobile number')).toBeVisible();
   await shot(page, 'login-empty');
+  await expectAccessible(page, 'login');
   await page.getByLabel('Your Name').fill('  Asha Devi ');
   for (const [typed, message] of [
     ['98765 4321', 'Only Digits Allowed'],
@@ -51,6 +54,7 @@ test('a newcomer walks from welcome to the home shell, and starts there after a 
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText("City can't be empty")).toBeVisible();
   await shot(page, 'login-address');
+  await expectAccessible(page, 'address dialog');
   await page.getByPlaceholder('City').fill('Patna');
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Please Enter Details')).toBeHidden();
@@ -59,6 +63,7 @@ test('a newcomer walks from welcome to the home shell, and starts there after a 
   await expect(page.getByText('+919876543210')).toBeVisible();
   await expect(page.getByText('OTP sent to your mobile number')).toBeVisible();
   await shot(page, 'otp');
+  await expectAccessible(page, 'code screen');
   await typeCode(page, await emulator.code('+919876543210'));
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'home');
@@ -103,7 +108,7 @@ test('a wrong code is refused, the boxes turn orange, and Verify works again aft
   await typeCode(page, wrong);
   await expect(page.getByText('You have entered a invalid otp! Please try again')).toBeVisible();
   const box = page.getByTestId('otp-box-0');
-  await expect(box).toHaveCSS('border-top-color', 'rgb(255, 152, 0)');
+  await expect(box).toHaveCSS('border-top-color', 'rgb(215, 128, 0)');
   await shot(page, 'otp-rejected');
 
   await page.keyboard.press('Backspace');
@@ -111,7 +116,7 @@ test('a wrong code is refused, the boxes turn orange, and Verify works again aft
   await expect(verify).toBeDisabled();
   await page.keyboard.type(wrong.slice(-1));
   await expect(verify).toBeEnabled();
-  await expect(box).not.toHaveCSS('border-top-color', 'rgb(255, 152, 0)');
+  await expect(box).not.toHaveCSS('border-top-color', 'rgb(215, 128, 0)');
 });
 
 test('after the countdown, Google sign-in registers the typed number with the Google account', async ({
@@ -129,6 +134,7 @@ test('after the countdown, Google sign-in registers the typed number with the Go
   await page.getByLabel('Email').fill('meena@example.com');
   await page.getByLabel('Display name').fill('Meena Gupta');
   await shot(page, 'otp-google-chooser');
+  await expectAccessible(page, 'google account dialog');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 20_000 });
 
@@ -168,6 +174,7 @@ test('a blocked user sees only the blocked screen from the next day on', async (
   await expect(page.getByText('Hold on! Your account is being verified.')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   await shot(page, 'blocked');
+  await expectAccessible(page, 'blocked screen');
 });
 
 test('a stored name of one space is asked for again, and saving refreshes the user at once', async ({
@@ -180,6 +187,7 @@ test('a stored name of one space is asked for again, and saving refreshes the us
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Please enter your name')).toBeVisible();
   await shot(page, 'username-dialog');
+  await expectAccessible(page, 'username dialog');
   const before = (await peer.requests()).length;
   await page.getByPlaceholder('आपका शुभ नाम').fill('Sunil Verma');
   await page.getByText('Save', { exact: true }).click();

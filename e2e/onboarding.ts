@@ -31,7 +31,7 @@ export async function reachVerification(page: Page, who: Newcomer): Promise<void
 
 /** Types a code into the six boxes. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('Verification code').focus();
+  await page.getByTestId('otp-input').focus();
   await page.keyboard.type(code, { delay: 40 });
 }
 

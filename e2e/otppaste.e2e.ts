@@ -25,7 +25,7 @@ test('pasting the right code over a refused one verifies it at once, as typing d
 
   // The code as a message app would hand it over: copied, then pasted over all six boxes.
   await page.evaluate((code) => navigator.clipboard.writeText(code), right);
-  const field = page.getByLabel('Verification code');
+  const field = page.getByRole('textbox', { name: 'Verification code, 6 digits' });
   await field.focus();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('ControlOrMeta+V');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { peer, seedRegisteredUser, shot } from './support';
 
 test.beforeEach(async () => {
@@ -42,6 +43,7 @@ test('a popup taller than the screen stays inside it and scrolls, so "Close" can
   expect(await title.evaluate(inView)).toBe(true);
   expect(await close.evaluate(inView)).toBe(false);
   await shot(page, 'popup-long');
+  await expectAccessible(page, 'popup');
 
   // The way a user gets there: scrolling the popup's own text.
   const box = (await title.boundingBox())!;

@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 
+import { expectAccessible } from './a11y';
 import { peer, quote, seedRegisteredUser, shot } from './support';
 
 const chosenTick = [
@@ -69,6 +70,7 @@ test('the rates tab shows, top to bottom, the banners, the rate cards, the live 
   await expect(page.getByTestId('bottom-text')).toBeAttached();
   await page.waitForTimeout(800);
   await shot(page, 'rates-top');
+  await expectAccessible(page, 'rates tab');
 
   const order = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid]')].map((el) => el.getAttribute('data-testid')),
@@ -188,10 +190,19 @@ test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bot
 }) => {
   await openRates(page);
   await showChosenTick(page);
-  const [download] = await Promise.all([
-    page.waitForEvent('download', { timeout: 20_000 }),
-    page.getByText('SHARE', { exact: true }).click(),
-  ]);
+  // The picture code waits until the progress box has been scanned.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/html2canvas-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const downloaded = page.waitForEvent('download', { timeout: 20_000 });
+  await page.getByText('SHARE', { exact: true }).click();
+  await expect(page.getByTestId('share-progress')).toBeVisible();
+  await expectAccessible(page, 'share progress');
+  release();
+  const download = await downloaded;
   expect(download.suggestedFilename()).toBe('kvr.png');
   await download.saveAs('test-results/screens/kvr.jpg');
   const picture = jpeg.decode(readFileSync(await download.path()), { useTArray: true });

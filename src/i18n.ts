@@ -6,6 +6,7 @@ import en from '../assets/translations/en.json';
 import hi from '../assets/translations/hi.json';
 import { openPreferences, Pref } from './database/sharedpref';
 import { deviceLanguage } from './platform/devicelocale';
+import { setDocumentLanguage } from './platform/documentlanguage';
 
 /** Supported languages, in order; Bhojpuri runs under "de". */
 export const SUPPORTED_LANGUAGES = ['en', 'hi', 'de'] as const;
@@ -31,9 +32,11 @@ export async function initLocalisation(): Promise<void> {
     interpolation: { escapeValue: false },
     returnNull: false,
   });
+  setDocumentLanguage(i18next.language);
   // Whenever the language changes, remember it for the next start.
   i18next.on('languageChanged', (code) => {
     void prefs.set(Pref.locale, baseCode(code));
+    setDocumentLanguage(baseCode(code));
   });
 }
 

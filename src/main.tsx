@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
@@ -19,6 +20,8 @@ import {
 import { cloudMessaging, initializeCloud } from './platform/cloud';
 import { GestureRoot } from './platform/gestureroot';
 import { keepScreenOn } from './platform/keepawake';
+import { installKeyboardAccess } from './platform/keyboardaccess';
+import { useReducedMotion } from './platform/reducedmotion';
 import { HoldersProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
@@ -67,6 +70,15 @@ const PopupNotification = lazyComponent(() =>
 );
 
 plugNotificationStartup();
+installKeyboardAccess();
+
+// Each screen is the page's main content; its dialogs and toasts are regions of their own.
+const styles = StyleSheet.create({ main: { flex: 1 } });
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <View style={styles.main} role="main">
+    {children}
+  </View>
+);
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
@@ -127,6 +139,8 @@ function firstScreen(): ComponentType {
 
 export function MyApp({ message }: { message?: string }) {
   const [First] = useState(firstScreen);
+  // With less motion asked for, screens fade in instead of sliding.
+  const still = useReducedMotion();
   useEffect(() => {
     // After the first frame has been drawn.
     const frame = requestAnimationFrame(() => init(message));
@@ -139,7 +153,11 @@ export function MyApp({ message }: { message?: string }) {
         <I18nextProvider i18n={i18next}>
           <HoldersProvider>
             <NavigationContainer ref={navigatorKey}>
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName="/"
+                screenOptions={{ headerShown: false, animation: still ? 'fade' : 'default' }}
+                screenLayout={screenLayout}
+              >
                 <Stack.Screen name="/" component={First} />
                 <Stack.Screen name="/Home-Main-Screen" component={Home} />
                 <Stack.Screen name="/Home" component={Home} />

@@ -30,6 +30,12 @@ const declared = [
   'forum',
   'No Image Found!',
   'write_answer',
+  // The bottom bar's page names.
+  'tab_rates',
+  'tab_mcx',
+  'tab_gallery',
+  'tab_contact',
+  'tab_more',
 ];
 
 describe.each([

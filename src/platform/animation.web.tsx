@@ -3,6 +3,10 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationProps } from './animation';
+import { useReducedMotion } from './reducedmotion';
+
+/** The frame shown, as a share of the animation, when less motion is asked for. */
+const STILL_FRAME = 0.5;
 
 // lottie-web's light SVG player: a tenth of the WASM player's weight and no WASM. It is
 // fetched once the screen has been drawn and the page is idle, so the screen's text never
@@ -27,6 +31,7 @@ function whenIdle(then: () => void): () => void {
 
 export function Animation({ source, style, loop = true, testID }: AnimationProps) {
   const box = useRef<View>(null);
+  const still = useReducedMotion();
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
@@ -40,12 +45,14 @@ export function Animation({ source, style, loop = true, testID }: AnimationProps
             container,
             renderer: 'svg',
             loop,
-            autoplay: true,
+            autoplay: !still,
             animationData: source,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
           // Frames at the animation's own rate, not the display's: half the work at 60 Hz.
           item.setSubframe(false);
+          // Less motion asked for: one still frame instead of a loop.
+          if (still) item.goToAndStop(Math.floor(item.totalFrames * STILL_FRAME), true);
         },
         // Without the player the box stays empty: the screen works without its animation.
         () => undefined,
@@ -56,6 +63,6 @@ export function Animation({ source, style, loop = true, testID }: AnimationProps
       cancel();
       item?.destroy();
     };
-  }, [source, loop]);
+  }, [source, loop, still]);
   return <View ref={box} style={style} testID={testID} aria-hidden />;
 }

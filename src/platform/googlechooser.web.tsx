@@ -15,7 +15,9 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
   const valid = /^\S+@\S+\.\S+$/.test(email.trim());
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>Choose a Google account</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Choose a Google account
+      </Text>
       <Text style={styles.note}>
         Development sign-in against the local Authentication emulator.
       </Text>
@@ -25,6 +27,7 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
         placeholder="Email"
         autoCapitalize="none"
         keyboardType="email-address"
+        autoComplete="email"
         style={styles.input}
         accessibilityLabel="Email"
       />
@@ -32,6 +35,7 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
         value={name}
         onChangeText={setName}
         placeholder="Display name"
+        autoComplete="name"
         style={styles.input}
         accessibilityLabel="Display name"
       />
@@ -43,7 +47,7 @@ function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
           onPress={() => valid && onDone({ email: email.trim(), name: name.trim() })}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !valid }}
+          aria-disabled={!valid}
         >
           <Text style={[styles.ok, !valid && { color: colors.grey }]}>Sign in</Text>
         </Pressable>
@@ -68,7 +72,12 @@ export function chooseGoogleAccount(): Promise<ChosenAccount | null> {
           }}
         />
       ),
-      { style: styles.dialog, testID: 'google-chooser', onClose: () => resolve(chosen) },
+      {
+        style: styles.dialog,
+        testID: 'google-chooser',
+        label: 'Choose a Google account',
+        onClose: () => resolve(chosen),
+      },
     );
   });
 }
@@ -80,7 +89,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, color: colors.greyText },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey300,
+    borderColor: colors.grey,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { Curve } from './curves';
+import { useReducedMotion } from './reducedmotion';
 
 export * from './curves';
 
@@ -28,12 +29,17 @@ export const easingOf = (curve: Curve): EasingFunction =>
   curve === 'linear' ? Easing.linear : Easing.bezier(...curve);
 
 /** One transform value that glides to each new target on the native driver. */
-function useGlide(target: number, duration: number, curve: Curve): Animated.Value {
+function useGlide(target: number, duration: number, curve: Curve, still: boolean): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   const last = useRef(target);
   useEffect(() => {
     if (last.current === target) return;
     last.current = target;
+    // Less motion asked for: the view is put at its new place at once.
+    if (still) {
+      value.setValue(target);
+      return;
+    }
     const move = Animated.timing(value, {
       toValue: target,
       duration,
@@ -42,7 +48,7 @@ function useGlide(target: number, duration: number, curve: Curve): Animated.Valu
     });
     move.start();
     return () => move.stop();
-  }, [target, duration, curve, value]);
+  }, [target, duration, curve, value, still]);
   return value;
 }
 
@@ -51,9 +57,10 @@ function useGlide(target: number, duration: number, curve: Curve): Animated.Valu
  * phones, a CSS transition in the browser (motion.web.tsx). No JavaScript runs per frame.
  */
 export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view }: GlideProps) {
-  const tx = useGlide(x, duration, curve);
-  const ty = useGlide(y, duration, curve);
-  const s = useGlide(scale, duration, curve);
+  const still = useReducedMotion();
+  const tx = useGlide(x, duration, curve, still);
+  const ty = useGlide(y, duration, curve, still);
+  const s = useGlide(scale, duration, curve, still);
   return (
     <Animated.View
       style={[style, { transform: [{ translateX: tx }, { translateY: ty }, { scale: s }] }]}
@@ -76,8 +83,10 @@ export interface ShakeProps {
 /** A view that shakes sideways once per change of `count`, on the native driver. */
 export function Shake({ count, style, children }: ShakeProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
-    if (count === 0) return;
+    // With less motion the field's colour alone says the code was refused.
+    if (count === 0 || still) return;
     const shake = Animated.sequence(
       SHAKE_OFFSETS.map((x) =>
         Animated.timing(offset, {
@@ -90,7 +99,7 @@ export function Shake({ count, style, children }: ShakeProps) {
     );
     shake.start();
     return () => shake.stop();
-  }, [count, offset]);
+  }, [count, offset, still]);
   return (
     <Animated.View style={[style, { transform: [{ translateX: offset }] }]}>
       {children}

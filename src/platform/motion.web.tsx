@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Curve, cssCurve } from './curves';
 import type { GlideProps, ShakeProps } from './motion';
+import { useReducedMotion } from './reducedmotion';
 
 export * from './curves';
 export type { GlideProps, ShakeProps } from './motion';
@@ -11,11 +12,13 @@ export type { GlideProps, ShakeProps } from './motion';
  * the view there. A freshly drawn view starts where it is put, without a transition.
  */
 export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view }: GlideProps) {
+  // Less motion asked for: the view is put at its new place at once.
+  const still = useReducedMotion();
   return (
     <View
       style={[
         style,
-        transitionStyle(duration, curve),
+        still ? undefined : transitionStyle(duration, curve),
         { transform: [{ translateX: x }, { translateY: y }, { scale }] },
       ]}
       {...view}
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
 
 /** The browser's shake: a CSS animation, started anew by each change of `count`. */
 export function Shake({ count, style, children }: ShakeProps) {
-  const run = count === 0 ? undefined : count % 2 ? styles.odd : styles.even;
+  const still = useReducedMotion();
+  const run = count === 0 || still ? undefined : count % 2 ? styles.odd : styles.even;
   return <View style={[style, run]}>{children}</View>;
 }

@@ -14,6 +14,8 @@ export interface PagerProps {
   onVisibleChange(first: number, last: number): void;
   /** The pager came to rest on a page. */
   onSettled(index: number): void;
+  /** A page's name, where the platform reads pages out as tab panels. */
+  label?(index: number): string;
 }
 
 /** Horizontally swiped pages. */

@@ -8,12 +8,15 @@ export type { PagerHandle, PagerProps } from './pager';
 
 /** The browser's pager: a snapping horizontal scroller; it settles when the scroll comes to rest. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { count, renderPage, onVisibleChange, onSettled },
+  { count, renderPage, onVisibleChange, onSettled, label },
   ref,
 ) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
+  // The page shown. A screen pushed over the shell hides it, and a hidden scroller forgets
+  // where it was: on its way back the shell returns to this page.
+  const page = useRef(0);
   const settledRef = useRef(onSettled);
   settledRef.current = onSettled;
   // Pages off screen are inert: neither focusable nor read out.
@@ -24,6 +27,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   useImperativeHandle(ref, () => ({
     jumpTo(index) {
+      page.current = index;
       scroller.current?.scrollTo({ x: index * widthRef.current, animated: false });
       showPages(index, index);
       onVisibleChange(index, index);
@@ -38,20 +42,21 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   useEffect(() => {
     const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node) return;
-    // Keyboard users reach the pages' scroller too (arrow keys turn the page).
-    node.tabIndex = 0;
     return onScrollSettled(node, () => {
-      if (widthRef.current > 0) settledRef.current(Math.round(node.scrollLeft / widthRef.current));
+      if (widthRef.current <= 0 || node.clientWidth === 0) return;
+      page.current = Math.round(node.scrollLeft / widthRef.current);
+      settledRef.current(page.current);
     });
   }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    // A screen pushed over the shell hides it, and a hidden view measures 0 wide: keep the
-    // last real width, or every page would be dropped and built anew on the way back.
-    const measured = e.nativeEvent.layout.width;
-    if (measured === 0 && widthRef.current > 0) return;
-    widthRef.current = measured;
-    setWidth(measured);
+    const next = e.nativeEvent.layout.width;
+    // Hidden (a screen pushed over the shell): the pages stay as they are.
+    if (next === 0) return;
+    widthRef.current = next;
+    setWidth(next);
+    scroller.current?.scrollTo({ x: page.current * next, animated: false });
+    showPages(page.current, page.current);
   };
 
   return (
@@ -63,7 +68,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(e) => {
-          if (width === 0) return;
+          // A hidden scroller is put back to its start by the browser: that is no turn.
+          const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+          if (width === 0 || node?.clientWidth === 0) return;
           const x = e.nativeEvent.contentOffset.x / width;
           showPages(Math.floor(x), Math.ceil(x));
           onVisibleChange(Math.floor(x), Math.ceil(x));
@@ -74,6 +81,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           <View
             key={i}
             style={{ width, flex: 1 }}
+            role="tabpanel"
+            aria-label={label?.(i)}
+            // The page shown is a tab stop of its own, named after its tab, before its
+            // controls; the arrow keys turn the pages from there.
+            focusable
             ref={(node) => {
               pages.current[i] = node as unknown as HTMLElement | null;
             }}

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     lineHeight: LINE,
     color: colors.black,
     borderWidth: 1,
-    borderColor: colors.teal,
+    borderColor: colors.tealOnWhite,
     borderRadius: 10,
   },
 });

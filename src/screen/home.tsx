@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +40,7 @@ const RETAINED = new Set([0, 1, 2]);
 export function Home() {
   const params = useRoute().params as { notification?: NotificationData } | undefined;
   const notification = params?.notification;
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const data = useDataProvider();
   const rate = useRateProvider();
@@ -95,9 +97,12 @@ export function Home() {
           renderPage={renderPage}
           onVisibleChange={show}
           onSettled={onSettled}
+          label={(index) => t(TABS[index].label)}
         />
       </View>
-      <BottomBar index={currentIndex} onTap={onTap} />
+      <View role="navigation">
+        <BottomBar index={currentIndex} onTap={onTap} />
+      </View>
     </View>
   );
 }

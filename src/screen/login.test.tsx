@@ -99,7 +99,12 @@ describe('Login form', () => {
       expect((await openPreferences()).get(Pref.username)).toBe('Asha Devi');
       expect(screen.getByText('Please Enter Details')).toBeTruthy();
 
-      await act(async () => fireEvent.press(screen.getByLabelText('Close dialog')));
+      await act(async () =>
+        fireEvent(
+          screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+      );
       expect(screen.getByText('Please Enter Details')).toBeTruthy();
 
       fill('Address', '');

@@ -87,7 +87,7 @@ export function Login() {
           }}
         />
       ),
-      { dismissible: false, style: addressDialogStyle },
+      { dismissible: false, style: addressDialogStyle, label: 'Please Enter Details' },
     );
     closeDialog.current = dialog.close;
     return dialog.closed;

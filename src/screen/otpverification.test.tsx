@@ -37,12 +37,14 @@ async function showVerification() {
 }
 
 const typeCode = (text: string) =>
-  act(async () => fireEvent.changeText(screen.getByLabelText('Verification code'), text));
+  act(async () => fireEvent.changeText(screen.getByLabelText('Verification code, 6 digits'), text));
 const send = (event: PhoneVerificationEvent) => act(async () => emit(event));
 const verify = () => screen.queryByRole('button', { name: 'Verify' });
 const verifyDisabled = () => verify()?.props.accessibilityState?.disabled;
 const borderOf = (i: number) =>
-  StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style).borderColor;
+  StyleSheet.flatten(
+    screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true }).props.style,
+  ).borderColor;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -127,7 +129,7 @@ describe('OtpVerificationScreen', () => {
   it('cuts a pasted text to six digits', async () => {
     await showVerification();
     await typeCode('12345678');
-    expect(screen.getByLabelText('Verification code').props.value).toBe('123456');
+    expect(screen.getByLabelText('Verification code, 6 digits').props.value).toBe('123456');
   });
 
   it('signs in 300 ms after the sixth digit, registers, and leaves the home shell alone on the stack', async () => {
@@ -194,7 +196,7 @@ describe('OtpVerificationScreen', () => {
     expect(currentStack().names).toEqual(['OtpVerificationScreen']);
 
     await typeCode('12345');
-    expect(borderOf(0)).toBe(colors.grey);
+    expect(borderOf(0)).toBe(colors.greyText);
   });
 
   it('signs in by itself when the phone reads the SMS', async () => {

@@ -1,5 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -40,6 +41,7 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 export function OtpVerificationScreen() {
   const { mobile } = useRoute<RouteProp<RootStackParamList, 'OtpVerificationScreen'>>().params;
+  const { t } = useTranslation();
   const data = useDataProvider();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -217,7 +219,7 @@ export function OtpVerificationScreen() {
           <View style={{ height: 30 }} />
           {busy ? (
             <View style={styles.verifyBox}>
-              <ActivityIndicator color={colors.brand} accessibilityLabel="Please wait" />
+              <ActivityIndicator color={colors.brand} accessibilityLabel={t('please_wait')} />
             </View>
           ) : (
             <Pressable

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { watermarkJpeg } from '../helper/watermark';
+import { i18next } from '../i18n';
 import { type CaptureHandle, capturePng } from '../platform/capture';
 import { documentsPath, readAsset, readFile, tempPath, writeFile } from '../platform/files';
 import { openAppSettings } from '../platform/launcher';
@@ -21,10 +22,14 @@ export function shareProgress(): { close: () => void } {
   return showDialog(
     () => (
       <View style={styles.progress} testID="share-progress">
-        <ActivityIndicator color={colors.brand} size="large" />
+        <ActivityIndicator
+          color={colors.brand}
+          size="large"
+          accessibilityLabel={i18next.t('please_wait')}
+        />
       </View>
     ),
-    { dismissible: false, style: styles.box },
+    { dismissible: false, style: styles.box, label: i18next.t('please_wait') },
   );
 }
 

@@ -164,7 +164,12 @@ describe('WelcomeScreen', () => {
   it('closing the language dialog without a choice brings the start button back', async () => {
     await start();
     await screen.findByText('Select Language...');
-    await act(async () => fireEvent.press(screen.getByLabelText('Close dialog')));
+    await act(async () =>
+      fireEvent(
+        screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }),
+        'responderRelease',
+      ),
+    );
     expect(screen.queryByText('Select Language...')).toBeNull();
     expect(screen.getByText('शुरू करें')).toBeTruthy();
     expect(changeLanguage).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -65,6 +66,7 @@ async function getCurrentLocation(): Promise<void> {
 }
 
 export function WelcomeScreen() {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const data = useDataProvider();
   const [busy, setBusy] = useState(false);
@@ -98,7 +100,7 @@ export function WelcomeScreen() {
           }}
         />
       ),
-      { style: languageDialogStyle },
+      { style: languageDialogStyle, label: 'Select Language...' },
     );
     closeDialog.current = dialog.close;
     // Closed without a choice: the start button comes back so the user can try again.
@@ -141,7 +143,11 @@ export function WelcomeScreen() {
         </View>
         <View style={{ height: buttonHeight, justifyContent: 'center' }}>
           {busy ? (
-            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Please wait" />
+            <ActivityIndicator
+              size="large"
+              color={colors.brand}
+              accessibilityLabel={t('please_wait')}
+            />
           ) : (
             <Pressable
               onPress={() => void _checkPermission()}

@@ -36,7 +36,7 @@ export function AddressDialog({ initial, onEdit, onSave }: Props) {
         value={texts.address}
         onChangeText={(address) => edit({ ...texts, address })}
         autoCapitalize="sentences"
-        borderColor={colors.grey200}
+        borderColor={colors.grey}
         borderWidth={2}
         focusColor={colors.indigo}
         radius={12}
@@ -48,7 +48,7 @@ export function AddressDialog({ initial, onEdit, onSave }: Props) {
         value={texts.city}
         onChangeText={(city) => edit({ ...texts, city })}
         autoCapitalize="sentences"
-        borderColor={colors.grey200}
+        borderColor={colors.grey}
         borderWidth={2}
         focusColor={colors.indigo}
         radius={12}

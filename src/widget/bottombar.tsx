@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,12 +7,13 @@ import { EASE_OUT_QUINT, Glide } from '../platform/motion';
 import { colors } from '../theme';
 import { BarIcon, type BarIconName } from './baricons';
 
+/** The pages' icons and the keys of their names (read out, and shown to nobody). */
 export const TABS: { icon: BarIconName; label: string }[] = [
-  { icon: 'home', label: 'Rates' },
-  { icon: 'chart-line', label: 'MCX' },
-  { icon: 'image-multiple', label: 'Gallery' },
-  { icon: 'phone-message', label: 'Contact' },
-  { icon: 'view-dashboard', label: 'More' },
+  { icon: 'home', label: 'tab_rates' },
+  { icon: 'chart-line', label: 'tab_mcx' },
+  { icon: 'image-multiple', label: 'tab_gallery' },
+  { icon: 'phone-message', label: 'tab_contact' },
+  { icon: 'view-dashboard', label: 'tab_more' },
 ];
 
 const PILL_WIDTH = 56;
@@ -22,10 +24,12 @@ export const PILL_MS = 500;
  * drawn once the strip is measured, right under the current item, and slides from there.
  */
 export function BottomBar({ index, onTap }: { index: number; onTap(index: number): void }) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  // Items share the strip inside its side padding.
+  // Items share the strip inside its side padding; the pill is never wider than an item.
   const item = (width - 16) / TABS.length;
+  const pill = Math.min(PILL_WIDTH, item - 4);
 
   return (
     <View
@@ -36,10 +40,10 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
     >
       {width > 0 ? (
         <Glide
-          x={index * item + (item - PILL_WIDTH) / 2}
+          x={index * item + (item - pill) / 2}
           duration={PILL_MS}
           curve={EASE_OUT_QUINT}
-          style={styles.pill}
+          style={[styles.pill, { width: pill }]}
           pointerEvents="none"
           testID="bar-pill"
         />
@@ -50,8 +54,8 @@ export function BottomBar({ index, onTap }: { index: number; onTap(index: number
           style={styles.item}
           onPress={() => onTap(i)}
           accessibilityRole="tab"
-          accessibilityLabel={tab.label}
-          accessibilityState={{ selected: i === index }}
+          accessibilityLabel={t(tab.label)}
+          aria-selected={i === index}
           testID={`tab-${i}`}
         >
           <BarIcon
@@ -72,12 +76,11 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingHorizontal: 8,
   },
-  item: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
     left: 8,
     top: 8,
-    width: PILL_WIDTH,
     height: 44,
     borderRadius: 22,
     backgroundColor: 'rgba(255,171,64,0.18)',

@@ -22,7 +22,7 @@ export function BottomText() {
 const styles = StyleSheet.create({
   text: {
     fontSize: 9,
-    color: colors.grey,
+    color: colors.greyText,
     textAlign: 'left',
     marginTop: 8,
     marginHorizontal: 14,

@@ -14,7 +14,7 @@ describe('DialogHost', () => {
     await act(async () => void showPopupDialog('Diwali', 'Open till 9 PM', 'https://x.test/p.jpg'));
     expect(screen.getByTestId('popup-dialog')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open the picture' }));
     expect(currentStack()).toEqual({
       names: ['/', 'ImageViewer'],
       params: { url: 'https://x.test/p.jpg' },

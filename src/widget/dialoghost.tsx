@@ -1,7 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigatorKey } from '../navigation';
+import { useReducedMotion } from '../platform/reducedmotion';
 import { ToastHost } from './toast';
 
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
@@ -103,6 +104,7 @@ export function DialogHost() {
     () => dialogs,
   );
   const keys = useSyncExternalStore(subscribeRoute, routeKeys, routeKeys);
+  const still = useReducedMotion();
   return (
     <>
       {open.map((dialog) => {
@@ -112,7 +114,8 @@ export function DialogHost() {
             key={dialog.id}
             transparent
             visible={onTop(dialog, keys)}
-            animationType={dialog.sheet ? 'slide' : 'fade'}
+            animationType={still ? 'none' : dialog.sheet ? 'slide' : 'fade'}
+            // Back on Android and Escape in the browser.
             onRequestClose={dismiss}
             accessibilityLabel={dialog.label}
           >
@@ -120,13 +123,22 @@ export function DialogHost() {
               style={[styles.backdrop, dialog.sheet && styles.sheetBackdrop]}
               testID={dialog.testID}
             >
-              <Pressable
+              {/* A tap outside closes the dialog. It is no control of its own: focus never
+                  lands on it, and screen readers close the dialog with back, Escape or the
+                  escape gesture. */}
+              <View
                 style={StyleSheet.absoluteFill}
-                onPress={dismiss}
-                accessibilityRole="button"
-                accessibilityLabel="Close dialog"
+                onStartShouldSetResponder={() => true}
+                onResponderRelease={dismiss}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                testID="dialog-backdrop"
               />
-              <View style={[styles.box, dialog.sheet && styles.sheet, dialog.style]}>
+              <View
+                style={[styles.box, dialog.sheet && styles.sheet, dialog.style]}
+                accessibilityViewIsModal
+                onAccessibilityEscape={dismiss}
+              >
                 {dialog.render(dialog.close)}
               </View>
             </View>

@@ -25,6 +25,7 @@ import { FeedLink, type FeedLinkDevice } from './feedlink';
 import { GoldSilverRates, rateValue } from './goldsilverrates';
 import { clockTime, LiveRates } from './liverates';
 import { LiveStatus } from './livestatus';
+import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { counterText } from './rollingcounter';
 import { type QuoteList, StreamSocket } from './streamsocket';
@@ -169,14 +170,24 @@ function movement(difference: string | undefined): boolean | undefined {
 }
 
 /** "SHARE" on its own card, with the platform's tap feedback. */
-const ShareControl = memo(function ShareControl({ onShare }: { onShare: () => void }) {
+const ShareControl = memo(function ShareControl({
+  onShare,
+  narrow,
+}: {
+  onShare: () => void;
+  narrow: boolean;
+}) {
   return (
-    <NeumorphicCard style={styles.share}>
+    <NeumorphicCard style={[styles.share, !narrow && styles.shareInRow]}>
       <Pressable
         onPress={onShare}
         accessibilityRole="button"
         android_ripple={{ color: colors.grey300, borderless: false }}
-        style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.shareButton,
+          narrow && styles.shareButtonStacked,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.shareText}>{'Share'.toUpperCase()}</Text>
       </Pressable>
@@ -207,6 +218,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   const rate = useRateProvider();
   const [state] = useState(() => new GoldSilverComparisonState(data, rate));
   const live = useWatch(state.live);
+  // Large text or a narrow window: the cards stack instead of sharing one row.
+  const narrow = useNarrow();
 
   useEffect(() => state.stream.getResponse().listen((list) => state.live.quote(list)), [state]);
   // Every build follows the feed address in force; a panel that goes away hangs up.
@@ -225,7 +238,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
     return (
       <View testID="live-waiting">
         <View style={styles.waiting}>
-          <ActivityIndicator color={colors.teal} size="large" />
+          <ActivityIndicator
+            color={colors.tealOnWhite}
+            size="large"
+            accessibilityLabel={t('loading')}
+          />
         </View>
         {status}
       </View>
@@ -238,8 +255,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   const silverRate = `₹ ${silver?.Bid ?? ''}`;
   return (
     <View testID="live-panel">
-      <View style={styles.row}>
-        <View style={styles.metal}>
+      <View style={[styles.row, narrow && styles.stacked]}>
+        <View style={narrow ? undefined : styles.metal}>
           <GoldSilverRates
             name="Gold"
             rate={gold?.Bid ?? ''}
@@ -250,8 +267,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
             phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldUp, live.receivedAt, stale)}
           />
         </View>
-        <ShareControl onShare={onShare} />
-        <View style={styles.metal}>
+        <ShareControl onShare={onShare} narrow={narrow} />
+        <View style={narrow ? undefined : styles.metal}>
           <GoldSilverRates
             name="Silver"
             rate={silverRate}
@@ -277,9 +294,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 10,
   },
+  stacked: { flexDirection: 'column' },
   metal: { flex: 2 },
-  share: { flex: 1, overflow: 'hidden' },
+  share: { overflow: 'hidden' },
+  shareInRow: { flex: 1 },
   shareButton: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  shareButtonStacked: { minHeight: 48, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
   shareText: { fontSize: 12, fontWeight: '600', color: colors.black, letterSpacing: 0.5 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../platform/reducedmotion';
 import { useWatch } from '../provider/changenotifier';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
@@ -14,6 +15,7 @@ const BAR_HEIGHT = 40;
 export function HomeMarquee() {
   const data = useWatch(useDataProvider());
   const version = data.getVersion();
+  const still = useReducedMotion();
   const [result, setResult] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -27,18 +29,32 @@ export function HomeMarquee() {
   }, [data, version]);
 
   if (result === undefined || data.marquee === undefined) return null;
+  // With less motion asked for, the line stands still and wraps instead of running.
   return (
-    <View style={styles.bar} testID="home-marquee" accessibilityLabel={data.marquee}>
-      <Ticker text={data.marquee} speed={MARQUEE_SPEED} gap={MARQUEE_GAP} />
+    <View style={styles.bar} testID="home-marquee">
+      {still ? (
+        <Text style={styles.still} testID="marquee-still">
+          {data.marquee}
+        </Text>
+      ) : (
+        <Ticker text={data.marquee} speed={MARQUEE_SPEED} gap={MARQUEE_GAP} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
     backgroundColor: colors.brand,
     justifyContent: 'center',
     overflow: 'hidden',
+  },
+  still: {
+    color: colors.white,
+    fontWeight: '700',
+    fontSize: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
   },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ONE_TIME_CODE } from '../platform/autofill';
 import { closeKeyboard } from '../platform/keyboard';
 import { Shake } from '../platform/motion';
 import { colors } from '../theme';
@@ -19,8 +21,12 @@ interface Props {
   shakes: number;
 }
 
-/** Six boxes over one hidden input, so typing, deleting and pasting behave as in one field. */
+/**
+ * Six boxes over one hidden input, so typing, deleting and pasting behave as in one field,
+ * and screen readers meet one field, "Verification code, 6 digits", not six boxes.
+ */
 export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Props) {
+  const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -42,22 +48,29 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
   return (
     <Shake count={shakes}>
       <View style={styles.row}>
-        {Array.from({ length: CODE_LENGTH }, (_, i) => {
-          const digit = value[i] ?? '';
-          const edge =
-            focused && i === current
-              ? colors.brand
-              : digit === ''
-                ? colors.grey200
-                : rejected
-                  ? colors.orange
-                  : colors.grey;
-          return (
-            <View key={i} style={[styles.box, { borderColor: edge }]} testID={`otp-box-${i}`}>
-              <Text style={styles.digit}>{digit}</Text>
-            </View>
-          );
-        })}
+        <View
+          style={styles.boxes}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {Array.from({ length: CODE_LENGTH }, (_, i) => {
+            const digit = value[i] ?? '';
+            const edge =
+              focused && i === current
+                ? colors.brand
+                : digit === ''
+                  ? colors.grey
+                  : rejected
+                    ? colors.orange
+                    : colors.greyText;
+            return (
+              <View key={i} style={[styles.box, { borderColor: edge }]} testID={`otp-box-${i}`}>
+                <Text style={styles.digit}>{digit}</Text>
+              </View>
+            );
+          })}
+        </View>
         <TextInput
           ref={input}
           value={value}
@@ -67,11 +80,12 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete={ONE_TIME_CODE}
           maxLength={CODE_LENGTH}
           caretHidden
           selectionColor="transparent"
-          accessibilityLabel="Verification code"
+          accessibilityLabel={t('verification_code', { count: CODE_LENGTH })}
+          testID="otp-input"
           style={styles.hidden}
         />
       </View>
@@ -80,10 +94,14 @@ export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Pro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: {},
+  // Narrow screens and large text: the boxes give up width first, then grow in height.
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
   box: {
-    width: 50,
-    height: 50,
+    flexBasis: 50,
+    flexShrink: 1,
+    minWidth: 0,
+    minHeight: 50,
     borderRadius: 8,
     borderWidth: 2,
     alignItems: 'center',

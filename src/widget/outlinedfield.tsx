@@ -1,5 +1,12 @@
 import { type ReactNode, type Ref, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { FAST_OUT_SLOW_IN, Glide } from '../platform/motion';
 import { colors } from '../theme';
@@ -38,7 +45,8 @@ export function OutlinedField({
   hint,
   icon,
   error,
-  borderColor = 'rgba(0,0,0,0.38)',
+  // 3:1 on white, as a field's outline needs.
+  borderColor = 'rgba(0,0,0,0.42)',
   borderWidth = 1,
   focusColor = colors.brand,
   labelColor = colors.brand,
@@ -53,6 +61,14 @@ export function OutlinedField({
   const [focused, setFocused] = useState(false);
   const floating = focused || (value ?? '') !== '';
   const labelLeft = SIDE + (icon ? ICON_SPACE : 0);
+  // Large text or a narrow field: the label may run to more lines, or taller ones. The box
+  // grows to hold it at rest, and the typed text moves down clear of it once it has floated.
+  const { fontScale } = useWindowDimensions();
+  const [labelHeight, setLabelHeight] = useState(LABEL_LINE);
+  const line = LABEL_LINE * (fontScale || 1);
+  const boxHeight = label ? Math.max(HEIGHT, labelHeight + 2 * LABEL_REST_TOP) : HEIGHT;
+  const floatedBottom = LABEL_FLOAT_TOP + labelHeight * LABEL_FLOAT_SCALE;
+  const lift = label && floating ? Math.max(0, 2 * floatedBottom + line - boxHeight) : 0;
 
   const edge = error ? colors.red : focused ? focusColor : borderColor;
   return (
@@ -61,6 +77,7 @@ export function OutlinedField({
         style={[
           styles.box,
           {
+            minHeight: boxHeight,
             borderRadius: radius,
             borderColor: edge,
             // The wider focused border grows inwards without moving the text.
@@ -79,7 +96,7 @@ export function OutlinedField({
           placeholderTextColor={colors.greyText}
           cursorColor={focusColor}
           selectionColor={focusColor}
-          style={[styles.input, { paddingLeft: icon ? 0 : SIDE }]}
+          style={[styles.input, { paddingLeft: icon ? 0 : SIDE, paddingTop: lift }]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -92,6 +109,7 @@ export function OutlinedField({
         />
         {label ? (
           // The label moves and shrinks by a transform, so its motion runs off the JS thread.
+          // It is held inside the box, and wraps rather than being cut at large text sizes.
           <Glide
             pointerEvents="none"
             style={[styles.labelBox, { left: labelLeft }]}
@@ -102,7 +120,7 @@ export function OutlinedField({
             curve={FAST_OUT_SLOW_IN}
           >
             <Text
-              numberOfLines={1}
+              onLayout={(e) => setLabelHeight(e.nativeEvent.layout.height)}
               style={[
                 styles.label,
                 { color: error ? colors.red : labelColor },
@@ -121,7 +139,6 @@ export function OutlinedField({
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -130,6 +147,8 @@ const styles = StyleSheet.create({
   icon: { width: ICON_SPACE + SIDE, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    // A browser's input is 20 characters wide by itself: it gives way in a narrow box.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: 16,
     color: colors.black,
@@ -139,7 +158,13 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  labelBox: { position: 'absolute', top: LABEL_REST_TOP, transformOrigin: 'left top' },
+  labelBox: {
+    position: 'absolute',
+    top: LABEL_REST_TOP,
+    right: SIDE,
+    alignItems: 'flex-start',
+    transformOrigin: 'left top',
+  },
   label: {
     paddingHorizontal: 4,
     borderRadius: 4,

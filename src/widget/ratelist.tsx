@@ -6,6 +6,7 @@ import type { HomeRateModel } from '../helper/model/homeratemodel';
 import { dateFormatter } from '../helper/variable/utils';
 import { colors } from '../theme';
 import { FitText } from './fittext';
+import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
 import { Picture } from './picture';
@@ -56,19 +57,23 @@ export const HomeCard = memo(function HomeCard({
   isUp,
   muted = false,
 }: HomeCardProps) {
+  // Large text or a narrow window: one card to a row, each as tall as its text needs.
+  const narrow = useNarrow();
   const { t } = useTranslation();
   const line = updateLine(updated);
   const parts = [name, rate, t(isUp ? 'rate_rising' : 'rate_falling')];
   if (line !== NO_TIME) parts.push(t('rate_updated', { time: line.slice(UPDATED.length) }));
   if (muted) parts.push(t('rate_not_live'));
   return (
-    <View style={styles.cell} testID={`rate-card-${name}`}>
+    <View style={[styles.cell, narrow && styles.wholeRow]} testID={`rate-card-${name}`}>
       <NeumorphicCard style={styles.card}>
         <OnePhrase phrase={parts.join(', ')} style={styles.body}>
           <FitText style={styles.name}>{name}</FitText>
           <View style={styles.rateRow}>
             <View style={styles.rateText}>
-              <FitText style={muted ? styles.rateMuted : styles.rate}>{rate}</FitText>
+              <FitText style={muted ? styles.rateMuted : styles.rate} testID="rate-amount">
+                {rate}
+              </FitText>
             </View>
             <Picture
               source={isUp ? UP : DOWN}
@@ -133,7 +138,8 @@ export function HomeCardList({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 2 },
-  cell: { width: '50%', height: CELL_HEIGHT },
+  cell: { width: '50%', minHeight: CELL_HEIGHT },
+  wholeRow: { width: '100%' },
   card: {
     flex: 1,
     marginTop: CARD_TOP,

@@ -5,15 +5,17 @@ import { useWatch } from '../provider/changenotifier';
 import { useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { useFirstLoad } from './firstload';
+import { useNarrow } from './narrow';
 import { CELL_HEIGHT, HomeCardList } from './ratelist';
 import { Shimmer } from './shimmer';
 
 /** Four blank cards laid out like the grid, under a sweeping shine. */
 function RatesPlaceholder() {
+  const narrow = useNarrow();
   return (
     <View style={styles.grid} testID="rates-placeholder">
       {[0, 1, 2, 3].map((i) => (
-        <View key={i} style={styles.cell}>
+        <View key={i} style={[styles.cell, narrow && styles.wholeRow]}>
           <Shimmer style={styles.blank} />
         </View>
       ))}
@@ -46,5 +48,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     paddingHorizontal: 6,
   },
+  wholeRow: { width: '100%' },
   blank: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { i18next } from '../i18n';
 import { colors } from '../theme';
 import type { RefreshListProps, RefreshScrollProps } from './refreshscroll';
 
@@ -121,6 +122,7 @@ function PullIndicator({
     >
       <ActivityIndicator
         color={colors.brand}
+        accessibilityLabel={i18next.t('loading')}
         animating={refreshing || ready}
         hidesWhenStopped={false}
       />

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   button: { height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   half: { width: '42%' },
   waiting: { backgroundColor: colors.grey200 },
-  waitingText: { color: colors.grey, fontSize: 15, fontWeight: '600' },
+  waitingText: { color: colors.greyTextOnGrey, fontSize: 15, fontWeight: '600' },
   brand: { backgroundColor: colors.brand },
   google: { backgroundColor: colors.deepOrangeAccent },
   pressed: { opacity: 0.85 },

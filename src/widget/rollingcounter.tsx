@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { roundedText } from '../helper/ratenumbers';
 import { Glide } from '../platform/motion';
@@ -19,16 +19,18 @@ function typeOf({ fontSize, fontWeight, fontFamily, color, letterSpacing }: Text
 
 interface DigitProps {
   digit: number;
+  /** The line height as set, and as drawn (phones scale text by the user's font scale). */
   height: number;
+  drawn: number;
   style: TextStyle;
 }
 
 /** One figure on a strip of 0–9 that rolls to its new place; unchanged figures stay put. */
-const RollingDigit = memo(function RollingDigit({ digit, height, style }: DigitProps) {
+const RollingDigit = memo(function RollingDigit({ digit, height, drawn, style }: DigitProps) {
   // The strip moves by a transform only: the native driver on phones, CSS in the browser.
   return (
-    <View style={[styles.window, { height }]}>
-      <Glide y={-digit * height} duration={ROLL_MS} curve="linear">
+    <View style={[styles.window, { height: drawn }]}>
+      <Glide y={-digit * drawn} duration={ROLL_MS} curve="linear">
         {/* One text of ten lines, each exactly one window high. */}
         <Text style={[style, styles.figure, { lineHeight: height }]}>{FIGURES}</Text>
       </Glide>
@@ -53,6 +55,9 @@ export const RollingCounter = memo(function RollingCounter({
 }: RollingCounterProps) {
   const text = counterText(value, prefix);
   const height = style.lineHeight ?? Math.round((style.fontSize ?? 14) * 1.25);
+  // Text follows the phone's font scale by itself; the windows the figures roll in must too.
+  const { fontScale } = useWindowDimensions();
+  const drawn = height * (fontScale || 1);
   // Only the type reaches the figures: a margin or padding there would break the strip's steps.
   const type = useMemo(() => typeOf(style), [style]);
   const body = text.slice(prefix.length);
@@ -64,7 +69,7 @@ export const RollingCounter = memo(function RollingCounter({
         // Keyed from the right so a new leading digit leaves the others in place.
         const key = chars.length - i;
         return /\d/.test(char) ? (
-          <RollingDigit key={key} digit={Number(char)} height={height} style={type} />
+          <RollingDigit key={key} digit={Number(char)} height={height} drawn={drawn} style={type} />
         ) : (
           <Text key={key} style={[type, { lineHeight: height }]}>
             {char}

@@ -10,6 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useReducedMotion } from '../platform/reducedmotion';
+
 export const SWEEP_MS = 1500;
 const BASE = '#E8E8EE';
 const SHINE = 'rgba(255, 255, 255, 0.85)';
@@ -18,8 +20,10 @@ const SHINE = 'rgba(255, 255, 255, 0.85)';
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const [width, setWidth] = useState(0);
   const progress = useSharedValue(0);
+  // Less motion asked for: the blank block without its shine.
+  const still = useReducedMotion();
   useEffect(() => {
-    if (width === 0) return;
+    if (width === 0 || still) return;
     progress.value = 0;
     progress.value = withRepeat(
       withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }),
@@ -27,7 +31,7 @@ export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testI
       false,
     );
     return () => cancelAnimation(progress);
-  }, [width, progress]);
+  }, [width, progress, still]);
   const band = useAnimatedStyle(() => ({
     transform: [{ translateX: -width + progress.value * 2 * width }],
   }));
@@ -37,14 +41,16 @@ export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testI
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID={testID}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, band]}>
-        <LinearGradient
-          colors={['transparent', SHINE, 'transparent']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      {still ? null : (
+        <Animated.View style={[StyleSheet.absoluteFill, band]}>
+          <LinearGradient
+            colors={['transparent', SHINE, 'transparent']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../platform/reducedmotion';
+
 export const SWEEP_MS = 1500;
 const BASE = '#E8E8EE';
 const SHINE = 'rgba(255, 255, 255, 0.85)';
@@ -10,6 +12,8 @@ const SHINE = 'rgba(255, 255, 255, 0.85)';
  * animation of the band over its own width, on the compositor, with no measuring.
  */
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  // Less motion asked for: the blank block without its shine.
+  if (useReducedMotion()) return <View style={[styles.block, style]} testID={testID} />;
   return (
     <View style={[styles.block, style]} testID={testID}>
       <View style={[StyleSheet.absoluteFill, styles.sweep]}>

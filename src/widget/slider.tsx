@@ -11,6 +11,7 @@ import {
 import type { SliderModelData } from '../helper/model/slidermodel';
 import { clickController, naviationScreen } from '../helper/variable/clickcontroller';
 import { useWatch } from '../provider/changenotifier';
+import { useReducedMotion } from '../platform/reducedmotion';
 import type { DataProvider } from '../provider/dataprovider';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
@@ -106,6 +107,7 @@ const Slide = memo(function Slide({ item, onPress }: SlideProps) {
 export function SliderItem() {
   const data = useWatch(useDataProvider());
   const { width, height: screenHeight } = useWindowDimensions();
+  const still = useReducedMotion();
   const items = data.slider?.data;
   if (!items) return null;
   return (
@@ -115,6 +117,7 @@ export function SliderItem() {
       width={width}
       height={screenHeight * HEIGHT_SHARE}
       turning={items.length >= 2}
+      still={still}
       period={TURN_MS}
       transition={TRANSITION_MS}
       renderItem={(item, index) => (

@@ -10,6 +10,8 @@ export interface SliderCarouselProps<T> {
   height: number;
   /** Two or more items: wrap around and turn by themselves. */
   turning: boolean;
+  /** Less motion asked for: turned by hand only. */
+  still?: boolean;
   /** How often the user sees a turn, in milliseconds. */
   period: number;
   /** How long one turn's slide takes, on a fast-out-slow-in curve. */
@@ -24,6 +26,7 @@ export function SliderCarousel<T>({
   width,
   height,
   turning,
+  still = false,
   period,
   transition,
   renderItem,
@@ -36,7 +39,7 @@ export function SliderCarousel<T>({
       data={items}
       defaultIndex={0}
       loop={turning}
-      autoplay={turning}
+      autoplay={turning && !still}
       // The carousel starts its wait only once a turn's slide has ended, so the wait is the
       // period less the slide: the user sees one turn per period.
       autoplayInterval={period - transition}

@@ -35,6 +35,7 @@ export function SliderCarousel<T>({
   width,
   height,
   turning,
+  still = false,
   period,
   transition,
   renderItem,
@@ -47,7 +48,11 @@ export function SliderCarousel<T>({
   const [slot, setSlot] = useState(first);
   const [gliding, setGliding] = useState(false);
   const [drag, setDrag] = useState<number>();
+  // Focus inside holds the slider, so that a keyboard user can open the slide being read.
+  const [focused, setFocused] = useState(false);
   const box = useRef<View>(null);
+  const slideNodes = useRef<(HTMLElement | null)[]>([]);
+  const focusFollows = useRef(false);
   const onScreen = useOnScreen(box);
   const dragging = drag !== undefined;
 
@@ -64,19 +69,65 @@ export function SliderCarousel<T>({
     setSlot((s) => Math.max(0, Math.min(slides.length - 1, s + by)));
   };
 
-  // One turn per period, only while the slider is seen and not held.
+  // One turn per period, only while the slider is seen and not held, and never when less
+  // motion is asked for.
   useEffect(() => {
-    if (!turning || !onScreen || dragging) return;
+    if (!turning || still || !onScreen || dragging || focused) return;
     const timer = setInterval(() => turn(1), period);
     return () => clearInterval(timer);
     // `turn` only sets state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [turning, onScreen, dragging, period, count]);
+  }, [turning, still, onScreen, dragging, focused, period, count]);
+
+  // Only the slide in view is in reach of focus and screen readers: the others sit off to the
+  // side, where a focused slide could not be seen.
+  useEffect(() => {
+    slideNodes.current.forEach((node, i) => {
+      if (node) node.inert = i !== slot;
+    });
+  }, [slot, slides.length]);
+
+  // The keyboard: focus in and out holds the slider; the arrow keys turn it.
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || !loop) return;
+    const focusIn = () => setFocused(true);
+    const focusOut = (e: FocusEvent) => {
+      if (!(e.relatedTarget instanceof Node) || !node.contains(e.relatedTarget)) setFocused(false);
+    };
+    const key = (e: KeyboardEvent) => {
+      if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+      e.preventDefault();
+      focusFollows.current = true;
+      turn(e.key === 'ArrowRight' ? 1 : -1);
+    };
+    node.addEventListener('focusin', focusIn);
+    node.addEventListener('focusout', focusOut);
+    node.addEventListener('keydown', key);
+    return () => {
+      node.removeEventListener('focusin', focusIn);
+      node.removeEventListener('focusout', focusOut);
+      node.removeEventListener('keydown', key);
+    };
+    // `turn` only sets state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loop]);
+
+  // A turn by key, and the jump from a copy to its real slide, take the focus along to the
+  // slide now in view (the one it was on is out of reach now).
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    const slide = slideNodes.current[slot];
+    slide?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  }, [slot]);
 
   // On a copy once its slide has ended: the same picture, without a transition, for real.
   useEffect(() => {
     if (!loop || (slot !== 0 && slot !== count + 1)) return;
     const timer = setTimeout(() => {
+      const node = box.current as unknown as HTMLElement | null;
+      if (node?.contains(document.activeElement)) focusFollows.current = true;
       setGliding(false);
       setSlot(slot === 0 ? count : 1);
     }, transition);
@@ -138,7 +189,7 @@ export function SliderCarousel<T>({
 
   const motion = {
     transitionProperty: 'transform',
-    transitionDuration: gliding && !dragging ? `${transition}ms` : '0ms',
+    transitionDuration: gliding && !dragging && !still ? `${transition}ms` : '0ms',
     transitionTimingFunction: cssCurve(FAST_OUT_SLOW_IN),
   } as ViewStyle;
   const x = -slot * width + (drag ?? 0);
@@ -151,27 +202,20 @@ export function SliderCarousel<T>({
           motion,
         ]}
       >
-        {slides.map((item, i) => {
-          const copy = loop && (i === 0 || i === count + 1);
-          return (
-            <View
-              key={i}
-              style={{ width, height }}
-              // A copy is only there to be slid over: out of reach of focus and screen readers.
-              ref={copy ? makeInert : undefined}
-            >
-              {renderItem(item, loop ? (i - 1 + count) % count : i)}
-            </View>
-          );
-        })}
+        {slides.map((item, i) => (
+          <View
+            key={i}
+            style={{ width, height }}
+            ref={(view) => {
+              slideNodes.current[i] = view as unknown as HTMLElement | null;
+            }}
+          >
+            {renderItem(item, loop ? (i - 1 + count) % count : i)}
+          </View>
+        ))}
       </View>
     </View>
   );
-}
-
-function makeInert(view: View | null): void {
-  const node = view as unknown as HTMLElement | null;
-  if (node) node.inert = true;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { useWatch } from '../provider/changenotifier';
 import { useStatusProvider } from '../provider/holders';
 import type { LoadState } from '../provider/statusprovider';
 
-export const STATUS_COLORS = { idle: '#F44336', loading: '#9C27B0', loaded: '#4CAF50' } as const;
+export const STATUS_COLORS = { idle: '#F44336', loading: '#9C27B0', loaded: '#49A84D' } as const;
 
 /** 0 nothing loaded (red), 1 loading (purple), anything else loaded (green). */
 export function statusColor(state: LoadState): string {

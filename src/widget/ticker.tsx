@@ -41,8 +41,9 @@ export function Ticker({ text, speed, gap }: TickerProps) {
   }, [offset, period, speed, textWidth]);
   const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const copies = textWidth === 0 ? 1 : Math.ceil(screen / period) + 1;
+  // Read out once as a whole, whatever copy is passing.
   return (
-    <>
+    <View accessible accessibilityRole="text" accessibilityLabel={text}>
       <View style={styles.measure} pointerEvents="none" aria-hidden>
         <Text
           style={[styles.text, styles.natural]}
@@ -62,7 +63,7 @@ export function Ticker({ text, speed, gap }: TickerProps) {
           ))}
         </Animated.View>
       )}
-    </>
+    </View>
   );
 }
 

@@ -28,7 +28,8 @@ export function Ticker({ text, speed, gap }: TickerProps) {
       {textWidth > 0 && (
         <View style={[styles.period, { width: period }, timing]} testID="marquee-strip">
           {Array.from({ length: copies }, (_, i) => (
-            <View key={i} style={[styles.copy, { width: period }]}>
+            // Screen readers read the line once: the copies after the first are hidden.
+            <View key={i} style={[styles.copy, { width: period }]} aria-hidden={i > 0}>
               <Text style={[styles.text, { width: textWidth }]} numberOfLines={1}>
                 {text}
               </Text>

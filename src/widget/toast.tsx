@@ -1,17 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-function Bubble({ text, color }: { text?: string; color: string }) {
+/** One toast; a hidden one (gone, or not shown yet) is out of reach of screen readers. */
+function Bubble({ text, color, shown }: { text?: string; color: string; shown: boolean }) {
   return (
-    <View style={[styles.bubble, { backgroundColor: color }]} accessibilityRole="alert">
+    <View
+      style={[styles.bubble, { backgroundColor: color }]}
+      accessibilityRole="alert"
+      aria-hidden={!shown}
+    >
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
+const none = () => null;
+
 const config: ToastConfig = {
-  plain: ({ text1 }) => <Bubble text={text1} color="#000000" />,
-  alert: ({ text1 }) => <Bubble text={text1} color="#D32F2F" />,
+  plain: ({ text1, isVisible }) => <Bubble text={text1} color="#000000" shown={isVisible} />,
+  alert: ({ text1, isVisible }) => <Bubble text={text1} color="#D32F2F" shown={isVisible} />,
+  // The library's own kinds, which the app never shows. Its hidden first toast is one of them:
+  // drawn as nothing, it leaves no control for the keyboard to stop on.
+  success: none,
+  error: none,
+  info: none,
 };
 
 /** The app's toast host: white text on black, or on red for form messages. */

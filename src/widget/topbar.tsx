@@ -30,7 +30,7 @@ export function TopBar({ title, background = colors.white, color = colors.black 
       >
         <Ionicons name="close" size={26} color={color} />
       </Pressable>
-      <Text style={[styles.title, { color }]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[styles.title, { color }]} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -39,6 +39,6 @@ export function TopBar({ title, background = colors.white, color = colors.black 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', paddingRight: 16 },
 });

@@ -20,17 +20,19 @@ function UsernameForm({ onSaved }: { onSaved(): void }) {
   };
   return (
     <View style={styles.body}>
-      <Text style={styles.title}>आपका नाम</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        आपका नाम
+      </Text>
       <TextInput
         value={name}
         onChangeText={setName}
         placeholder="आपका शुभ नाम"
-        placeholderTextColor={colors.grey}
+        placeholderTextColor={colors.greyText}
         autoCapitalize="sentences"
         autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, { borderColor: focused ? colors.indigo : colors.grey300 }]}
+        style={[styles.input, { borderColor: focused ? colors.indigo : colors.grey }]}
         accessibilityLabel="आपका शुभ नाम"
       />
       <Pressable onPress={save} style={styles.action} accessibilityRole="button">
@@ -46,6 +48,7 @@ export function showUsernameDialog(): Promise<void> {
     dismissible: false,
     style: styles.dialog,
     testID: 'username-dialog',
+    label: 'आपका नाम',
   });
   return closed;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../../testing/i18n';
 import { canGoBack, navigatorKey } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
 import { closeAllDialogs, DialogHost } from '../../widget/dialoghost';
@@ -23,7 +24,7 @@ describe('PopupContent', () => {
   it('shows only title, content and "Close" without media, and "Close" runs its handler', () => {
     const onClose = jest.fn();
     render(<PopupContent title="Diwali" content="Open till 9 PM" media="" onClose={onClose} />);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open the picture' })).toBeNull();
     expect(screen.getByText('Diwali')).toBeTruthy();
     fireEvent.press(screen.getByText('Close'));
     expect(onClose).toHaveBeenCalled();
@@ -31,7 +32,7 @@ describe('PopupContent', () => {
 
   it('shows the picture when there is media', () => {
     render(<PopupContent title="" content="" media="https://x.test/p.png" onClose={jest.fn()} />);
-    expect(screen.getByRole('imagebutton')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open the picture' })).toBeTruthy();
   });
 });
 

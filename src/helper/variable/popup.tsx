@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { i18next } from '../../i18n';
 import { canGoBack, navigatorKey, pushScreen } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
 import { colors } from '../../theme';
@@ -24,7 +26,7 @@ export async function showPopupDialog(title?: string, content?: string, media?: 
         <PopupContent title={title ?? ''} content={content ?? ''} media={media} onClose={close} />
       </PopupScroll>
     ),
-    { style: styles.dialog, testID: 'popup-dialog' },
+    { style: styles.dialog, testID: 'popup-dialog', label: title || i18next.t('message') },
   );
   await closed;
 }
@@ -65,6 +67,7 @@ export function PopupContent({
   media?: string;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   return (
@@ -72,7 +75,8 @@ export function PopupContent({
       {media ? (
         <Pressable
           onPress={() => pushScreen('ImageViewer', { url: media })}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={t('open_picture')}
         >
           <View style={{ height: height / 5 }}>
             <Picture
@@ -80,17 +84,24 @@ export function PopupContent({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
+              accessibilityLabel=""
               onLoadEnd={() => setLoading(false)}
               onError={() => setLoading(false)}
             />
             {loading ? (
-              <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} />
+              <ActivityIndicator
+                style={StyleSheet.absoluteFill}
+                color={colors.brand}
+                accessibilityLabel={t('loading')}
+              />
             ) : null}
           </View>
         </Pressable>
       ) : null}
       <View style={{ height: 20 }} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <View style={{ height: 10 }} />
       <Text style={styles.content}>{content}</Text>
       <Pressable style={styles.close} onPress={onClose} accessibilityRole="button">

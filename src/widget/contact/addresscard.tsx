@@ -9,7 +9,8 @@ import { Picture } from '../picture';
 
 const MAP = require('../../../assets/images/map.png') as ImageSourcePropType;
 const LOADING = require('../../../assets/images/img_ol.png') as ImageSourcePropType;
-const PIN = '#00D09C';
+// The pin's green, darkened to 3:1 on white (was #00D09C, 2.0:1).
+const PIN = '#00A97F';
 
 /** A picture address only when it is a secure web address; else the bundled map. */
 export function addressPicture(address: string | undefined): string | undefined {

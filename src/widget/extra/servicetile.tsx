@@ -27,7 +27,8 @@ export function ServiceTile({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`extra-tile-${code}`}
-      style={{ width, height }}
+      // As tall as the grid gives, and taller if large text needs it.
+      style={{ width, minHeight: height }}
     >
       <NeumorphicCard style={styles.card}>
         <Picture

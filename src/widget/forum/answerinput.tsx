@@ -44,7 +44,7 @@ export function AnswerInput({ value, onChangeText, onSend }: AnswerInputProps) {
           hitSlop={6}
           testID="answer-send"
         >
-          <MaterialIcons name="send" size={28} color={colors.teal} />
+          <MaterialIcons name="send" size={28} color={colors.tealOnWhite} />
         </Pressable>
       </View>
     </View>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  focused: { borderColor: colors.teal },
+  focused: { borderColor: colors.tealOnWhite },
   input: { flex: 1, height: '100%', fontSize: 16, color: colors.black, outlineWidth: 0 },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

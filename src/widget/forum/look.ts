@@ -10,7 +10,8 @@ export const forumColors = {
   card: '#E0E0E0',
   /** Times and hints: the darkest grey that still reads as grey, legible on both cards. */
   subdued: '#616161',
-  badge: '#2196F3',
+  /** 3:1 on the darker answer cards (was #2196F3, 2.4:1). */
+  badge: '#0C82E0',
   inputStrip: '#EEEEEE',
   topBar: '#FAFAFA',
   divider: '#E0E0E0',

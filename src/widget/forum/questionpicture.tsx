@@ -40,7 +40,13 @@ export function QuestionPicture({ url }: { url: string }) {
         onError={() => setPhase('failed')}
         testID="question-picture"
       />
-      {phase === 'loading' && <ActivityIndicator style={styles.spinner} color={colors.brand} />}
+      {phase === 'loading' && (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.brand}
+          accessibilityLabel={t('forum_loading')}
+        />
+      )}
     </View>
   );
 }

@@ -2,11 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type GstMode, type GSTPercent, rateForm } from '../../helper/gst';
 import { colors } from '../../theme';
+import { useNarrow } from '../narrow';
 import { NeumorphicCard } from '../neumorphic';
 import { OutlinedField } from '../outlinedfield';
 import { Ionicons } from '../icons';
 
-const GREEN = '#4CAF50';
+// The chosen mode's border, darkened to 3:1 on white (was #4CAF50, 2.8:1).
+const GREEN = '#49A84D';
 
 export interface InputsProps {
   amount: string;
@@ -44,12 +46,18 @@ function GstChange({ mode, onMode }: Pick<InputsProps, 'mode' | 'onMode'>) {
     return (
       <Pressable
         onPress={() => onMode(value)}
-        style={[styles.mode, side, { borderColor: chosen ? GREEN : colors.grey }]}
+        style={[
+          styles.mode,
+          side,
+          chosen ? styles.modeOn : undefined,
+          { borderColor: chosen ? GREEN : colors.grey },
+        ]}
         role="radio"
         aria-checked={chosen}
         testID={`gst-mode-${value}`}
       >
-        <Text style={styles.modeText}>{label}</Text>
+        {/* The chosen mode is told by more than its colour: a thicker border, bold text. */}
+        <Text style={[styles.modeText, chosen && styles.modeTextOn]}>{label}</Text>
       </Pressable>
     );
   };
@@ -91,19 +99,26 @@ export function Inputs({
   onMode,
   onRate,
 }: InputsProps) {
+  // Large text or a narrow window: the fields stack, and the rates come two to a row.
+  const narrow = useNarrow();
+  const perRow = narrow ? 2 : 3;
   const rows: GSTPercent[][] = [];
-  for (let i = 0; i < list.length; i += 3) rows.push(list.slice(i, i + 3));
+  for (let i = 0; i < list.length; i += perRow) rows.push(list.slice(i, i + perRow));
   return (
     <NeumorphicCard style={styles.card}>
-      <View style={styles.fields}>
-        <View style={{ flex: 3 }}>{getField('Enter Taxable Amount', amount, onAmount)}</View>
-        <View style={{ flex: 2 }}>{getField('Enter Cess %', cess, onCess)}</View>
+      <View style={[styles.fields, narrow && styles.stacked]}>
+        <View style={narrow ? undefined : { flex: 3 }}>
+          {getField('Enter Taxable Amount', amount, onAmount)}
+        </View>
+        <View style={narrow ? undefined : { flex: 2 }}>
+          {getField('Enter Cess %', cess, onCess)}
+        </View>
       </View>
       <GstChange mode={mode} onMode={onMode} />
       <View style={styles.pills} role="radiogroup">
         {rows.map((row, r) => (
           <View key={r} style={styles.pillRow}>
-            {row.map((item, c) => getGstPercentItem(item, () => onRate(r * 3 + c)))}
+            {row.map((item, c) => getGstPercentItem(item, () => onRate(r * perRow + c)))}
           </View>
         ))}
       </View>
@@ -114,23 +129,34 @@ export function Inputs({
 const styles = StyleSheet.create({
   card: { padding: 14, gap: 16 },
   fields: { flexDirection: 'row', gap: 10 },
+  stacked: { flexDirection: 'column' },
   modes: { flexDirection: 'row', justifyContent: 'center' },
   mode: {
-    width: 150,
-    height: 40,
+    flexBasis: 150,
+    flexShrink: 1,
+    minHeight: 40,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
+  modeOn: { borderWidth: 2.5 },
   left: { borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
   right: { borderTopRightRadius: 12, borderBottomRightRadius: 12 },
-  modeText: { color: colors.black, fontSize: 15 },
+  modeText: { color: colors.black, fontSize: 15, textAlign: 'center' },
+  modeTextOn: { fontWeight: '700' },
   pills: { gap: 10 },
   pillRow: { flexDirection: 'row', gap: 5 },
+  // As tall as a third of the row's width gives (2.5 : 1), and taller if the text needs it.
   pill: {
     flex: 1,
-    aspectRatio: 2.5,
+    minHeight: 48,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    flexWrap: 'wrap',
+    alignContent: 'center',
     borderRadius: 999,
     flexDirection: 'row',
     alignItems: 'center',

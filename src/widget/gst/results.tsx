@@ -2,12 +2,15 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type GstResult, rateForm, shown } from '../../helper/gst';
 import { colors } from '../../theme';
+import { useNarrow } from '../narrow';
 import { NeumorphicCard } from '../neumorphic';
 
 const LINE = '#E0E0E0';
 
 /** The taxable and the net amount, in rupees. */
 export function TaxableAndNet({ result }: { result: GstResult }) {
+  // Large text or a narrow window: the two amounts stack.
+  const narrow = useNarrow();
   const money = (value: number) => (value === -1 ? '-' : `₹ ${shown(value)}`);
   const half = (label: string, value: number, testID: string) => (
     <View style={styles.half}>
@@ -18,9 +21,9 @@ export function TaxableAndNet({ result }: { result: GstResult }) {
     </View>
   );
   return (
-    <NeumorphicCard style={styles.totals}>
+    <NeumorphicCard style={[styles.totals, narrow && styles.totalsStacked]}>
       {half('Taxable Amount', result.taxable, 'gst-taxable')}
-      <View style={styles.divider} />
+      <View style={narrow ? styles.rule : styles.divider} />
       {half('Net Amount', result.net, 'gst-net')}
     </NeumorphicCard>
   );
@@ -37,9 +40,9 @@ function singleTableItem(label: string, value: string, last: boolean) {
   );
 }
 
-function tableCol(cells: [string, string][], width: number) {
+function tableCol(cells: [string, string][], width: number | undefined) {
   return (
-    <View style={[styles.column, { width }]}>
+    <View style={width === undefined ? styles.columnStacked : [styles.column, { width }]}>
       {cells.map(([label, value], i) => singleTableItem(label, value, i === cells.length - 1))}
     </View>
   );
@@ -48,9 +51,11 @@ function tableCol(cells: [string, string][], width: number) {
 /** Rate, CGST and IGST on the left; GST amount, SGST and cess on the right. */
 export function CreateTable({ result }: { result: GstResult }) {
   const { width } = useWindowDimensions();
-  const column = width / 2 - 15;
+  // Large text or a narrow window: one column of six, each as tall as its text needs.
+  const narrow = useNarrow();
+  const column = narrow ? undefined : width / 2 - 15;
   return (
-    <NeumorphicCard style={styles.table}>
+    <NeumorphicCard style={[styles.table, narrow && styles.tableStacked]}>
       {tableCol(
         [
           ['GST Rate', shown(result.rate, rateForm)],
@@ -59,7 +64,7 @@ export function CreateTable({ result }: { result: GstResult }) {
         ],
         column,
       )}
-      <View style={styles.divider} />
+      <View style={narrow ? styles.rule : styles.divider} />
       {tableCol(
         [
           ['GST Amount', shown(result.gst)],
@@ -73,15 +78,26 @@ export function CreateTable({ result }: { result: GstResult }) {
 }
 
 const styles = StyleSheet.create({
-  totals: { height: 130, flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, alignItems: 'center', gap: 8 },
-  totalLabel: { fontSize: 15, color: colors.black },
-  totalValue: { fontSize: 20, fontWeight: '700', color: colors.black },
+  totals: { minHeight: 130, flexDirection: 'row', alignItems: 'center' },
+  totalsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  half: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 16, paddingHorizontal: 8 },
+  totalLabel: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  totalValue: { fontSize: 20, fontWeight: '700', color: colors.black, textAlign: 'center' },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: LINE },
+  rule: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: LINE },
   table: { flexDirection: 'row', justifyContent: 'center', overflow: 'hidden' },
-  column: { height: 300, flexShrink: 1 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  tableStacked: { flexDirection: 'column', justifyContent: 'flex-start' },
+  column: { minHeight: 300, flexShrink: 1 },
+  columnStacked: { alignSelf: 'stretch' },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
   cellLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
-  cellLabel: { fontSize: 18, fontWeight: '700', color: colors.black },
-  cellValue: { fontSize: 18, color: colors.black },
+  cellLabel: { fontSize: 18, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  cellValue: { fontSize: 18, color: colors.black, textAlign: 'center' },
 });

@@ -43,7 +43,13 @@ export function SharingRow({ onReset, onCopy, onShare }: SharingRowProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  part: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
+  part: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   line: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: '#BDBDBD' },
 });

@@ -26,7 +26,13 @@ export function PopupPicture({ url }: { url: string }) {
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
+      {loading ? (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color={colors.brand}
+          accessibilityLabel={t('loading')}
+        />
+      ) : null}
     </Pressable>
   );
 }
