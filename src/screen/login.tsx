@@ -17,7 +17,11 @@ import { replaceStack } from '../navigation';
 import { Animation } from '../platform/animation';
 import { phoneNumberHint } from '../platform/phonehint';
 import { colors } from '../theme';
-import { AddressDialog, addressDialogStyle, type AddressTexts } from '../widget/addressdialog';
+import {
+  AddressDialog,
+  addressDialogStyle,
+  type AddressTexts,
+} from '../widget/onboarding/addressdialog';
 import { showDialog } from '../widget/dialoghost';
 import { OutlinedField } from '../widget/outlinedfield';
 import { MaterialIcons } from '../widget/icons';

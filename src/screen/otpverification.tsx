@@ -18,9 +18,9 @@ import { Animation } from '../platform/animation';
 import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../platform/cloud';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
-import { CODE_LENGTH, OtpField } from '../widget/otpfield';
-import { ResendLine } from '../widget/resendline';
-import { StatusStrip } from '../widget/statusstrip';
+import { CODE_LENGTH, OtpField } from '../widget/onboarding/otpfield';
+import { ResendLine } from '../widget/onboarding/resendline';
+import { StatusStrip } from '../widget/onboarding/statusstrip';
 
 const COUNTDOWN_START = 10;
 const VERIFY_TIMEOUT_SECONDS = 30;

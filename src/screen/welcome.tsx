@@ -27,9 +27,9 @@ import {
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { showDialog } from '../widget/dialoghost';
-import { FittedText } from '../widget/fittedtext';
+import { FittedText } from '../widget/onboarding/fittedtext';
 import { type LanguageChoice, LanguageDialog, languageDialogStyle } from '../widget/languagedialog';
-import { StatusStrip } from '../widget/statusstrip';
+import { StatusStrip } from '../widget/onboarding/statusstrip';
 
 const POSITION_TIME_LIMIT_MS = 20_000;
 

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ONE_TIME_CODE } from '../platform/autofill';
-import { closeKeyboard } from '../platform/keyboard';
-import { Shake } from '../platform/motion';
-import { colors } from '../theme';
+import { ONE_TIME_CODE } from '../../platform/autofill';
+import { closeKeyboard } from '../../platform/keyboard';
+import { Shake } from '../../platform/motion';
+import { colors } from '../../theme';
 
 export const CODE_LENGTH = 6;
 const COMPLETION_DELAY_MS = 300;
