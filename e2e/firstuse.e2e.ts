@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { peer, seedRegisteredUser } from './support';
+import { openShell, peer } from './support';
 
 // Code that only one action needs arrives with that action. The markers are texts that only
 // the share flow ("kvr.png", the shared file's name) and html2canvas carry.
@@ -26,9 +26,7 @@ function watchScripts(page: Page) {
 }
 
 async function openRatesWithLivePanel(page: Page) {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openShell(page);
   await peer.feed({ auto: false });
   await expect
     .poll(

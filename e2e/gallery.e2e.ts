@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { signUp } from './onboarding';
-import { emulator, peer, seedRegisteredUser, shot } from './support';
+import { emulator, openShell, peer, seedRegisteredUser, shot } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6127, longitude: 85.1589 } });
 
@@ -145,9 +145,7 @@ test('the enquiry is about the picture on screen, and a name with "&" reaches Wh
   page,
 }) => {
   await recordOpenedAddresses(page);
-  await seedRegisteredUser(page, { username: 'Asha & Ravi #1', city: 'Patna' });
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openShell(page, { username: 'Asha & Ravi #1', city: 'Patna' });
   await openGallery(page);
   await openCategory(page, 1, 'Earrings');
   await page.getByTestId('image-open-2').click();
@@ -275,9 +273,7 @@ test('offline at the first visit: no connection; a failed category load: the emp
   page,
   context,
 }) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openShell(page);
   // The shell fetches the gallery page's code (and its no-connection picture) ahead of the
   // first visit.
   await expect

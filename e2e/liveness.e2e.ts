@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { peer, quote, seedRegisteredUser, shot } from './support';
+import { openShell, peer, quote, shot } from './support';
 
 // The live panel judged by the age of its last quote, and its feed connection kept to one,
 // backing off while refused and closed while the page is in the background.
@@ -15,12 +15,6 @@ const status = (page: Page) => page.getByTestId('live-status');
 /** The phrase a screen reader hears for the gold card. */
 const goldPhrase = (page: Page, bid: number) =>
   page.getByTestId('live-Gold').getByText(new RegExp(`^Gold, ₹ ${bid}, `));
-
-async function openRates(page: Page) {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
 
 /** Stops the peer's own ticks, then sends the chosen bid until the panel shows it. */
 async function showTick(page: Page, bid: number, timeout = 15_000) {
@@ -78,7 +72,7 @@ test.beforeEach(async () => {
 test('with the ticks paused for 12 s the panel turns stale and shows the last quote time; one tick makes it live again', async ({
   page,
 }) => {
-  await openRates(page);
+  await openShell(page);
   const sent = await showTick(page, 713);
   await expect(status(page)).toHaveCount(0);
   expect(await goldColour(page)).not.toBe(GREY);
@@ -111,7 +105,7 @@ test('with the ticks paused for 12 s the panel turns stale and shows the last qu
 test('the feed refused for 20 s: "Reconnecting…", a backed-off number of attempts, then one connection', async ({
   page,
 }) => {
-  await openRates(page);
+  await openShell(page);
   await showTick(page, 713);
   const before = await peer.feedStats();
 
@@ -144,7 +138,7 @@ test('the feed refused for 20 s: "Reconnecting…", a backed-off number of attem
 test('hidden for 40 s the feed is closed; visible again, one new connection, one join, and the next tick shows', async ({
   page,
 }) => {
-  await openRates(page);
+  await openShell(page);
   await showTick(page, 713);
   const before = await peer.feedStats();
   expect(before.open).toBe(1);

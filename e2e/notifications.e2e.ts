@@ -2,7 +2,7 @@ import { expect, test, type Worker } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { appWorker, clickNotification, shownNotifications, subscribedTo } from './notifications';
-import { peer, seedRegisteredUser, shot } from './support';
+import { openShell, peer, seedRegisteredUser, shot } from './support';
 
 test.use({ permissions: ['notifications'] });
 
@@ -24,9 +24,7 @@ test('a "popup_new" pushed to "all" shows a notification whose click opens a new
   page,
   context,
 }) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openShell(page);
   await subscribedTo('all');
 
   await peer.push('all', {
@@ -74,9 +72,7 @@ test('in Bhojpuri a "holi_update_new" message is shown with the Bhojpuri sound',
   page,
   context,
 }) => {
-  await seedRegisteredUser(page, { language: 'de' });
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openShell(page, { language: 'de' });
   await subscribedTo('simple');
 
   const clip = page.waitForRequest(/holi_bhoj(\.[0-9a-f]+)?\.wav/);
@@ -131,9 +127,7 @@ test('a "custom_action" opens the GST calculator; "full_screen_image" replaces t
   page,
   context,
 }) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openShell(page);
   await subscribedTo('all');
   const worker = await appWorker(context);
 

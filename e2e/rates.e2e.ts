@@ -6,7 +6,7 @@ import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 
 import { expectAccessible } from './a11y';
-import { peer, quote, seedRegisteredUser, shot } from './support';
+import { openShell, peer, quote, shot } from './support';
 
 const chosenTick = [
   quote('GOLD', { Bid: 712.5, Difference: 120 }),
@@ -16,12 +16,6 @@ const chosenTick = [
 const gold = (page: Page) => page.getByTestId('live-Gold');
 const silver = (page: Page) => page.getByTestId('live-Silver');
 const rtgsCard = (page: Page) => page.getByTestId('rate-card-GOLD 995 RTGS');
-
-async function openRates(page: Page, extra = {}) {
-  await seedRegisteredUser(page, extra);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
 
 /** Stops the peer's own ticks and shows the chosen one. */
 async function showChosenTick(page: Page) {
@@ -45,7 +39,7 @@ test.beforeEach(async () => {
 test('the rates tab shows, top to bottom, the banners, the rate cards, the live panel and the footer', async ({
   page,
 }) => {
-  await openRates(page);
+  await openShell(page);
   // The footer comes from the configuration stored by an earlier visit.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('orvanta.appdata')))
@@ -92,7 +86,7 @@ test('the rates tab shows, top to bottom, the banners, the rate cards, the live 
 test('a chosen tick moves the live cards and the bank-transfer row without a reload', async ({
   page,
 }) => {
-  await openRates(page);
+  await openShell(page);
   await showChosenTick(page);
   const loadsBefore = (await peer.requests()).filter((r) =>
     r.path.endsWith('home_items.php'),
@@ -119,7 +113,7 @@ test('a chosen tick moves the live cards and the bank-transfer row without a rel
 });
 
 test('after the feed drops, ticks resume within 5 s over a single connection', async ({ page }) => {
-  await openRates(page);
+  await openShell(page);
   await showChosenTick(page);
   const joinsBefore = (await peer.feedStats()).joins;
 
@@ -144,7 +138,7 @@ test('after the feed drops, ticks resume within 5 s over a single connection', a
 });
 
 test('a malformed tick changes nothing on screen', async ({ page }) => {
-  await openRates(page);
+  await openShell(page);
   await showChosenTick(page);
   await peer.feed({ tick: { symbol: 'GOLD', Bid: 999, Difference: 1 } });
   await peer.feed({
@@ -177,7 +171,7 @@ test('with the API down, a cold start shows the stored rate list at once, and th
     ],
   });
   await peer.faults({ api: { kind: 'down' } });
-  await openRates(page, { home_items: JSON.stringify(stored), dev: true });
+  await openShell(page, { home_items: JSON.stringify(stored), dev: true });
   const card = page.getByTestId('rate-card-STORED GOLD 999');
   await expect(card.getByText('₹ 75000').first()).toBeVisible();
   await expect(card.getByText('Updated: 19 Dec 05:30 PM').first()).toBeVisible();
@@ -188,7 +182,7 @@ test('with the API down, a cold start shows the stored rate list at once, and th
 test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bottom centre', async ({
   page,
 }) => {
-  await openRates(page);
+  await openShell(page);
   await showChosenTick(page);
   // The picture code waits until the progress box has been scanned.
   let release = () => {};

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // What the flows drive: the local peer's development routes, the Authentication emulator,
 // and the app's stored preferences.
@@ -151,6 +151,13 @@ export async function seedRegisteredUser(
     day: TODAY_NUMBER,
     ...extra,
   });
+}
+
+/** Signed in from the store, on the home shell with its bar drawn. */
+export async function openShell(page: Page, extra: Record<string, Stored> = {}): Promise<void> {
+  await seedRegisteredUser(page, extra);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 /** Reads a stored preference from the page. */

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { peer, seedRegisteredUser, shot, stored } from './support';
+import { openShell, peer, shot, stored } from './support';
 
 /** A featured list whose first card runs the action. */
 const featured = (activity: string) => ({
@@ -22,16 +22,10 @@ const featured = (activity: string) => ({
   ],
 });
 
-async function openHome(page: Page, extra = {}) {
-  await seedRegisteredUser(page, extra);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
-
 /** Opens the card's tool from the rates tab. */
 async function openFromCard(page: Page, activity: string) {
   await peer.answer('featured_list.php', featured(activity));
-  await openHome(page);
+  await openShell(page);
   await page.getByTestId('featured').click();
 }
 
@@ -92,7 +86,7 @@ test.describe('contact', () => {
     page,
   }) => {
     await peer.faults({ api: { kind: '5xx', paths: ['data.php'] } });
-    await openHome(page);
+    await openShell(page);
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('contact-business')).toContainText('Shree Orvanta Jewellers');
     await expect(page.getByText('N/A')).toHaveCount(6);
@@ -115,7 +109,7 @@ test.describe('contact', () => {
   });
 
   test('shows the stored numbers and the shop picture', async ({ page }) => {
-    await openHome(page);
+    await openShell(page);
     await expect.poll(() => stored(page, 'appdata')).not.toBeNull();
     await page.getByTestId('tab-3').click();
     await expect(page.getByText('9431012345')).toBeVisible();

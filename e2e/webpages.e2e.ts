@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { peer, seedRegisteredUser, shot } from './support';
+import { openShell, peer, shot } from './support';
 
 /** A featured list whose first card runs the action on the link. */
 const featured = (activity: string, link = '') => ({
@@ -22,12 +22,6 @@ const featured = (activity: string, link = '') => ({
   ],
 });
 
-async function openHome(page: Page) {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
-
 const mcxFrame = (page: Page) => page.frameLocator('iframe[title="Web page"]');
 
 test.beforeEach(async () => {
@@ -35,7 +29,7 @@ test.beforeEach(async () => {
 });
 
 test('the MCX tab shows the MCX page, and keeps it across page switches', async ({ page }) => {
-  await openHome(page);
+  await openShell(page);
   await page.getByTestId('tab-1').click();
   const frame = mcxFrame(page);
   await expect(frame.getByRole('heading', { level: 1 })).toContainText('MCX');
@@ -57,7 +51,7 @@ test('offline at its first visit, the MCX tab says so, and keeps saying so onlin
   page,
   context,
 }) => {
-  await openHome(page);
+  await openShell(page);
   // The shell fetches the page's code once it has settled.
   await page.waitForTimeout(2500);
   await context.setOffline(true);
@@ -79,7 +73,7 @@ test('a featured "webview" card opens its page inside the app; close returns hom
   page,
 }) => {
   await peer.answer('featured_list.php', featured('webview', '{{api}}feedback.html'));
-  await openHome(page);
+  await openShell(page);
   await page.getByTestId('featured').click();
   const frame = page.frameLocator('iframe[title="Web page"]');
   await expect(frame.locator('body')).toContainText(/feedback/i);
@@ -95,7 +89,7 @@ test('a featured "webview" card opens its page inside the app; close returns hom
 test('a page that cannot be reached shows "Something went wrong!"', async ({ page }) => {
   // Nothing listens on the discard port.
   await peer.answer('featured_list.php', featured('webview', 'http://127.0.0.1:9/offers.html'));
-  await openHome(page);
+  await openShell(page);
   await page.getByTestId('featured').click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -109,7 +103,7 @@ test('a javascript: address from the server opens nothing and runs nothing', asy
 }) => {
   const script = "javascript:window.top.document.title='owned';window.top.__ran=1;void 0";
   await peer.answer('featured_list.php', featured('webview', script));
-  await openHome(page);
+  await openShell(page);
   await page.getByTestId('featured').click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
   await page.waitForTimeout(500);
@@ -136,7 +130,7 @@ test("page scripts hide a form page's disclaimer on the app's own origin, and le
     [other, false],
   ] as const) {
     await peer.answer('featured_list.php', featured('webview', link));
-    await openHome(page);
+    await openShell(page);
     await page.getByTestId('featured').click();
     const frame = page.frameLocator('iframe[title="Web page"]');
     await expect(frame.getByRole('heading', { name: 'Order form' })).toBeVisible();

@@ -1,22 +1,13 @@
-import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18next } from '../../i18n';
-import { canGoBack, navigatorKey, pushScreen } from '../../navigation';
+import { canGoBack, navigatorKey } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
 import { colors } from '../../theme';
 import { showDialog } from '../../widget/dialoghost';
-import { Picture } from '../../widget/picture';
+import { PopupPicture } from '../../widget/notification/popuppicture';
 
 /** The server-driven popup message as a modal dialog. */
 export async function showPopupDialog(title?: string, content?: string, media?: string) {
@@ -67,37 +58,10 @@ export function PopupContent({
   media?: string;
   onClose: () => void;
 }) {
-  const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
   return (
     <View style={styles.column}>
-      {media ? (
-        <Pressable
-          onPress={() => pushScreen('ImageViewer', { url: media })}
-          accessibilityRole="button"
-          accessibilityLabel={t('open_picture')}
-        >
-          <View style={{ height: height / 5 }}>
-            <Picture
-              source={{ uri: media }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              accessibilityLabel=""
-              onLoadEnd={() => setLoading(false)}
-              onError={() => setLoading(false)}
-            />
-            {loading ? (
-              <ActivityIndicator
-                style={StyleSheet.absoluteFill}
-                color={colors.brand}
-                accessibilityLabel={t('loading')}
-              />
-            ) : null}
-          </View>
-        </Pressable>
-      ) : null}
+      {media ? <PopupPicture url={media} style={{ height: height / 5 }} /> : null}
       <View style={{ height: 20 }} />
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { warmPicture } from '../../platform/warmpicture';
 import { colors } from '../../theme';
 import { Picture } from '../picture';
 
@@ -9,9 +9,7 @@ export const EMPTY_GALLERY = require('../../../assets/images/empty_gallery.webp'
 
 // The no-connection picture is wanted just when the network is gone: in a browser it is
 // fetched ahead, when this code arrives.
-void import('expo-image')
-  .then(({ Image }) => Image.prefetch(Asset.fromModule(NO_CONNECTION).uri))
-  .catch(() => false);
+warmPicture(NO_CONNECTION);
 
 /** A picture and a short text, centred: the no-connection and the empty views. */
 export function StatusView({

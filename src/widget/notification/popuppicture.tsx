@@ -1,18 +1,33 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
 import { Picture } from '../picture';
 
-/** The popup's picture: cover-cropped, a spinner while it loads, a tap opens it full screen. */
-export function PopupPicture({ url }: { url: string }) {
+/**
+ * A message's picture: cover-cropped, a spinner while it loads, a tap opens it full screen.
+ * Fills its box by default: a grey one, which a failed picture leaves plain.
+ */
+export function PopupPicture({
+  url,
+  style = styles.box,
+}: {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { t } = useTranslation();
   const [loading, setLoading] = useState(true);
   return (
     <Pressable
-      style={styles.box}
+      style={style}
       onPress={() => pushScreen('ImageViewer', { url })}
       accessibilityRole="button"
       accessibilityLabel={t('open_picture')}
@@ -38,6 +53,5 @@ export function PopupPicture({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  // A failed picture leaves a plain grey box; the rest of the card still works.
   box: { flex: 1, backgroundColor: colors.grey200 },
 });
