@@ -112,6 +112,40 @@ test('a chosen tick moves the live cards and the bank-transfer row without a rel
   expect(loads).toHaveLength(loadsBefore);
 });
 
+test('a tick rolls only the figures that changed, and their transition events stop above the app', async ({
+  page,
+}) => {
+  await openShell(page);
+  await showChosenTick(page);
+  const strips = gold(page).locator('[data-glide]');
+  const transforms = () =>
+    strips.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform));
+  const before = await transforms();
+  expect(await strips.first().evaluate((e) => getComputedStyle(e).transitionDuration)).toBe('0.5s');
+  // Counted at the window (before anything can stop them) and at the app's root.
+  const counts = page.evaluate(
+    () =>
+      new Promise<{ window: number; root: number }>((resolve) => {
+        const seen = { window: 0, root: 0 };
+        const root = document.getElementById('root');
+        for (const type of ['transitionrun', 'transitionend']) {
+          window.addEventListener(type, () => seen.window++, true);
+          root?.addEventListener(type, () => seen.root++, true);
+          root?.addEventListener(type, () => seen.root++);
+        }
+        setTimeout(() => resolve(seen), 1500);
+      }),
+  );
+  // 712.5 showed as 713; 718 changes the last figure alone.
+  await peer.feed({ tick: [quote('GOLD', { Bid: 718, Difference: 120 }), chosenTick[1]] });
+  await expect(gold(page).getByLabel('₹ 718')).toBeVisible();
+  const after = await transforms();
+  expect(after.filter((t, i) => t !== before[i])).toHaveLength(1);
+  const seen = await counts;
+  expect(seen.window).toBeGreaterThanOrEqual(2);
+  expect(seen.root).toBe(0);
+});
+
 test('after the feed drops, ticks resume within 5 s over a single connection', async ({ page }) => {
   await openShell(page);
   await showChosenTick(page);

@@ -2,19 +2,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferences, Pref, resetPreferencesForTests } from './database/sharedpref';
 import { changeLanguage } from './i18n';
-import { decodeLaunchPayload, init } from './main';
+import { decodeLaunchPayload, init, main } from './main';
 import { replaceWithHome } from './navigation';
 import { startupHooks } from './startup';
 
-jest.mock('./i18n', () => ({ changeLanguage: jest.fn(async () => undefined) }));
+jest.mock('./i18n', () => ({
+  changeLanguage: jest.fn(async () => undefined),
+  initLocalisation: jest.fn(async () => undefined),
+}));
 jest.mock('./navigation', () => ({ replaceWithHome: jest.fn(), navigatorKey: {} }));
 jest.mock('./platform/cloud', () => ({
+  initializeCloud: jest.fn(async () => undefined),
   cloudMessaging: {
+    setForegroundPresentation: jest.fn(async () => undefined),
     onMessageOpenedApp: jest.fn(() => () => undefined),
     getInitialMessage: jest.fn(async () => ({ data: { type: 'popup' } })),
   },
 }));
-jest.mock('./screen/home', () => ({ Home: () => null }));
+// Counts how often the shell's code is fetched (an import() is a require in Jest).
+let mockShellFetched = 0;
+jest.mock('./screen/home', () => {
+  mockShellFetched++;
+  return { Home: () => null };
+});
+jest.mock('./screen/dashboard', () => ({ DashBoard: () => null }));
 jest.mock('./screen/homesteps', () => ({ plugHomeSteps: jest.fn() }));
 jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
 jest.mock('./screen/login', () => ({ Login: () => null }));
@@ -65,6 +76,19 @@ describe('init, after the first frame', () => {
     expect(service.selectNotificationFcm).toHaveBeenCalledWith({ type: 'popup' });
     expect(service.initNotifications).toHaveBeenCalled();
     delete startupHooks.createNotificationService;
+  });
+});
+
+describe('main, the start-up steps', () => {
+  it("fetches the shell's code during start-up only for a customer past the welcome screen", async () => {
+    await main();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mockShellFetched).toBe(0);
+
+    await (await openPreferences()).set(Pref.firstRun, false);
+    await main();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mockShellFetched).toBe(1);
   });
 });
 

@@ -82,6 +82,11 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
+  // A returning customer opens on the shell: its code comes down while the steps run.
+  openPreferences().then(
+    (prefs) => prefs.get(Pref.firstRun) === false && void Home.preload().catch(() => undefined),
+    () => undefined,
+  );
   await initializeCloud();
   await keepScreenOn();
   await initLocalisation();
@@ -142,9 +147,15 @@ export function MyApp({ message }: { message?: string }) {
   // With less motion asked for, screens fade in instead of sliding.
   const still = useReducedMotion();
   useEffect(() => {
-    // After the first frame has been drawn.
-    const frame = requestAnimationFrame(() => init(message));
-    return () => cancelAnimationFrame(frame);
+    // After the first frame has been drawn: a frame callback alone runs before its paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => init(message), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [message]);
 
   return (

@@ -140,9 +140,11 @@ async function ratesTab(browser: Browser, sites: Sites, feed: Feed, ticks: strin
   return tab;
 }
 
-async function tickPage(browser: Browser, sites: Sites, feed: Feed, ticks: string[]) {
+/** The tick page; `roll` adds the two figures as rolling digits (the floor of a rolling panel). */
+async function tickPage(browser: Browser, sites: Sites, feed: Feed, ticks: string[], roll = false) {
   const tab = await openTab(browser);
-  await tab.page.goto(`${sites.tick.url}?feed=${encodeURIComponent(feed.feedUrl)}`);
+  const query = `feed=${encodeURIComponent(feed.feedUrl)}${roll ? '&roll=1' : ''}`;
+  await tab.page.goto(`${sites.tick.url}?${query}`);
   for (let i = 0; (await tab.page.getByTestId('gold').textContent()) === '--'; i++) {
     if (i > 100) throw new Error('The tick page never showed a tick');
     await feed.post('dev/feed', { text: ticks[i] });
@@ -331,17 +333,37 @@ async function main(): Promise<void> {
     const baseSlow = await tickCost(baseTab, feed, ticks, 1, plan.slowWindowS);
     const baseFast = await tickCost(baseTab, feed, ticks, 10, plan.fastWindowS);
     await baseTab.close();
-    for (const [rate, ours, base] of [
-      [1, appSlow, baseSlow],
-      [10, appFast, baseFast],
+    const rollTab = await tickPage(browser, sites, feed, ticks, true);
+    const rollSlow = await tickCost(rollTab, feed, ticks, 1, plan.slowWindowS);
+    const rollFast = await tickCost(rollTab, feed, ticks, 10, plan.fastWindowS);
+    await rollTab.close();
+    for (const [rate, ours, base, roll] of [
+      [1, appSlow, baseSlow, rollSlow],
+      [10, appFast, baseFast, rollFast],
     ] as const) {
-      rows.push({
-        what: `main-thread time per tick, ${rate} tick${rate > 1 ? 's' : ''}/s`,
-        ours: `${ours.perTickMs.toFixed(2)} ms`,
-        base: `${base.perTickMs.toFixed(2)} ms`,
-        ratio: ours.perTickMs / base.perTickMs,
-        goal: 3,
-      });
+      const per = `${rate} tick${rate > 1 ? 's' : ''}/s`;
+      rows.push(
+        {
+          what: `main-thread time per tick, ${per}`,
+          ours: `${ours.perTickMs.toFixed(2)} ms`,
+          base: `${base.perTickMs.toFixed(2)} ms`,
+          ratio: ours.perTickMs / base.perTickMs,
+          goal: 3,
+        },
+        {
+          // The tick page with its two figures rolling on the compositor: what rolling alone costs.
+          what: `  the tick page with rolling figures, ${per}`,
+          ours: `${roll.perTickMs.toFixed(2)} ms`,
+          base: `${base.perTickMs.toFixed(2)} ms`,
+          ratio: roll.perTickMs / base.perTickMs,
+        },
+        {
+          what: `  Orvanta against that page, ${per}`,
+          ours: `${ours.perTickMs.toFixed(2)} ms`,
+          base: `${roll.perTickMs.toFixed(2)} ms`,
+          ratio: ours.perTickMs / roll.perTickMs,
+        },
+      );
     }
     rows.push({
       what: `idle main thread on the rates tab (${plan.idleS} s, no ticks)`,

@@ -16,6 +16,8 @@ export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view
   const still = useReducedMotion();
   return (
     <View
+      // @ts-expect-error react-native-web writes dataSet as data-* attributes; RN's types lack it.
+      dataSet={GLIDE_DATA}
       style={[
         style,
         still ? undefined : transitionStyle(duration, curve),
@@ -24,6 +26,20 @@ export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view
       {...view}
     />
   );
+}
+
+const GLIDE_DATA = { glide: '' };
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
+
+// Nothing listens to a glide's own transition events, yet React's root would walk every one
+// of them (four per moving view per move): they are stopped above the root, at the window.
+function stopGlideEvents(event: Event): void {
+  if (event.target instanceof HTMLElement && event.target.dataset.glide !== undefined) {
+    event.stopPropagation();
+  }
+}
+if (typeof window !== 'undefined') {
+  for (const type of TRANSITION_EVENTS) window.addEventListener(type, stopGlideEvents, true);
 }
 
 // One compiled class per timing: only the transform is written inline on each render.

@@ -16,6 +16,8 @@ import { useHomeStart } from './homestart';
 import { plugHomeSteps } from './homesteps';
 
 const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
+// The shell opens on the rates tab: its code is asked for with the shell's own.
+void DashBoard.preload().catch(() => undefined);
 const MCXScreen = lazyComponent(() => import('./webpages').then((m) => m.MCXScreen));
 const Gallery = lazyComponent(() => import('./galleryscreens').then((m) => m.Gallery));
 const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
