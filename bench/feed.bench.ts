@@ -17,6 +17,7 @@ import type { ServerCall } from '../src/helper/servercall';
 import * as feedsocket from '../src/platform/feedsocket';
 import { DataProvider } from '../src/provider/dataprovider';
 import { HoldersProvider } from '../src/provider/holders';
+import { initLocalisation } from '../src/i18n';
 import { RateProvider } from '../src/provider/rateprovider';
 import { nodeFetch } from '../src/testing/nodefetch';
 import { GoldSilverComparison, handleFeedMessage } from '../src/widget/goldSilverComparison';
@@ -136,6 +137,9 @@ async function render(element: ReturnType<typeof h>): Promise<Root> {
 }
 
 describe('feed benchmark', () => {
+  // The panel's phrases are translated, as in the app.
+  beforeAll(() => initLocalisation());
+
   afterEach(() => {
     jest.restoreAllMocks();
     for (const root of mounted.splice(0)) root.unmount();
@@ -269,6 +273,10 @@ describe('feed benchmark', () => {
       `  cards re-rendered ${renderedCards}, cards whose values changed ${changedCards}, ` +
         `ticks where the two differ ${mismatches}   (goal: 0)`,
     );
+    // A panel that failed to draw makes every figure above look excellent: say so instead.
+    if (!counter.counts.get('GoldSilverRates') || changedCards === 0) {
+      out('  NOT MEASURED: the live panel never drew a quote; the figures above mean nothing');
+    }
   });
 
   it('through a real socket: 10,000 ticks at 50 a second from the local peer', async () => {

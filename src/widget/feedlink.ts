@@ -37,7 +37,8 @@ export interface FeedLinkDevice {
 }
 
 const DEVICE: FeedLinkDevice = {
-  open: openFeedSocket,
+  // Looked up at each call, so a stand-in set on the module later (the feed benchmark) is used.
+  open: (...args) => openFeedSocket(...args),
   watchOnline,
   watchForeground,
   random: Math.random,
