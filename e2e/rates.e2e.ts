@@ -122,28 +122,29 @@ test('a tick rolls only the figures that changed, and their transition events st
     strips.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform));
   const before = await transforms();
   expect(await strips.first().evaluate((e) => getComputedStyle(e).transitionDuration)).toBe('0.5s');
-  // Counted at the window (before anything can stop them) and at the app's root.
-  const counts = page.evaluate(
-    () =>
-      new Promise<{ window: number; root: number }>((resolve) => {
-        const seen = { window: 0, root: 0 };
-        const root = document.getElementById('root');
-        for (const type of ['transitionrun', 'transitionend']) {
-          window.addEventListener(type, () => seen.window++, true);
-          root?.addEventListener(type, () => seen.root++, true);
-          root?.addEventListener(type, () => seen.root++);
-        }
-        setTimeout(() => resolve(seen), 1500);
-      }),
-  );
+  // The gold card's transition events, counted at the window (before anything can stop them)
+  // and at the app's root.
+  await page.evaluate(() => {
+    const seen = { window: 0, root: 0 };
+    (window as { seen?: typeof seen }).seen = seen;
+    const count = (where: 'window' | 'root') => (e: Event) => {
+      if ((e.target as Element).closest('[data-testid="live-Gold"]')) seen[where]++;
+    };
+    const root = document.getElementById('root');
+    for (const type of ['transitionrun', 'transitionend']) {
+      window.addEventListener(type, count('window'), true);
+      root?.addEventListener(type, count('root'), true);
+      root?.addEventListener(type, count('root'));
+    }
+  });
+  const seen = () => page.evaluate(() => (window as { seen?: object }).seen);
   // 712.5 showed as 713; 718 changes the last figure alone.
   await peer.feed({ tick: [quote('GOLD', { Bid: 718, Difference: 120 }), chosenTick[1]] });
   await expect(gold(page).getByLabel('₹ 718')).toBeVisible();
   const after = await transforms();
   expect(after.filter((t, i) => t !== before[i])).toHaveLength(1);
-  const seen = await counts;
-  expect(seen.window).toBeGreaterThanOrEqual(2);
-  expect(seen.root).toBe(0);
+  // The roll has run and ended: both its events were seen at the window, none at the root.
+  await expect.poll(seen).toEqual({ window: 2, root: 0 });
 });
 
 test('after the feed drops, ticks resume within 5 s over a single connection', async ({ page }) => {
