@@ -9,6 +9,7 @@ import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { jsonText } from './helper/model/record';
 import { plugNotificationStartup } from './helper/notificationstart';
+import { quiet } from './helper/variable/utils';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import { lazyComponent } from './lazy';
 import {
@@ -83,9 +84,10 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
   // A returning customer opens on the shell: its code comes down while the steps run.
-  openPreferences().then(
-    (prefs) => prefs.get(Pref.firstRun) === false && void Home.preload().catch(() => undefined),
-    () => undefined,
+  quiet(
+    openPreferences().then((prefs) => {
+      if (prefs.get(Pref.firstRun) === false) quiet(Home.preload());
+    }),
   );
   await initializeCloud();
   await keepScreenOn();

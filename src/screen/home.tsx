@@ -16,7 +16,8 @@ import { useHomeStart } from './homestart';
 import { plugHomeSteps } from './homesteps';
 
 const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
-// The shell opens on the rates tab: its code is asked for with the shell's own.
+// The shell opens on the rates tab: resolved as this module loads (its chunk was asked for
+// beside this one), so the first draw of the shell has no blank page in it.
 void DashBoard.preload().catch(() => undefined);
 const MCXScreen = lazyComponent(() => import('./webpages').then((m) => m.MCXScreen));
 const Gallery = lazyComponent(() => import('./galleryscreens').then((m) => m.Gallery));

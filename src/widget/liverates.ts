@@ -8,6 +8,8 @@ import type { QuoteList } from './streamsocket';
  */
 export type LiveState = 'waiting' | 'live' | 'stale';
 
+let clock: Intl.DateTimeFormat | undefined;
+
 /** The time of day in the device's own form, e.g. 14:05:09 or 2:05:09 pm. */
 export function clockTime(at: number): string {
   // One formatter for the run: building one is far dearer than using it, twice on each quote.
@@ -18,7 +20,6 @@ export function clockTime(at: number): string {
   });
   return clock.format(at);
 }
-let clock: Intl.DateTimeFormat | undefined;
 
 /**
  * Liveness by the age of the last quote, not by the socket's state: a connection that is open
