@@ -1,6 +1,7 @@
 // Makes an `expo export --platform web` folder an installable web app that starts offline:
-// writes its service worker (sw.js, Workbox) over the development one that the export copied
-// from public/. Run it on every export that ships or that the browser flows load:
+// draws the welcome screen into index.html (scripts/prerender.mjs), then writes its service
+// worker (sw.js, Workbox) over the development one that the export copied from public/. Run it
+// on every export that ships or that the browser flows load:
 //
 //   npx expo export --platform web --output-dir dist && node scripts/webapp.mjs dist
 //
@@ -14,6 +15,8 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { prerender } from './prerender.mjs';
 
 /** Writes `<dir>/sw.js` and its Workbox runtime; resolves to what it precached. */
 export async function buildServiceWorker(dir) {
@@ -60,15 +63,21 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.stderr.write('usage: node scripts/webapp.mjs <web export folder>\n');
     process.exit(2);
   }
-  buildServiceWorker(dir).then(
-    ({ count, size }) => {
-      process.stdout.write(
-        `service worker: ${count} files precached, ${(size / 1e6).toFixed(1)} MB\n`,
-      );
-    },
-    (error) => {
-      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-      process.exit(1);
-    },
-  );
+  // The picture first: the worker precaches index.html as it will be served.
+  prerender(dir)
+    .then(({ bytes }) => {
+      process.stdout.write(`welcome screen drawn into index.html: ${bytes} bytes\n`);
+      return buildServiceWorker(dir);
+    })
+    .then(
+      ({ count, size }) => {
+        process.stdout.write(
+          `service worker: ${count} files precached, ${(size / 1e6).toFixed(1)} MB\n`,
+        );
+      },
+      (error) => {
+        process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+        process.exit(1);
+      },
+    );
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
 import { cloudMessaging, initializeCloud } from './platform/cloud';
 import { GestureRoot } from './platform/gestureroot';
 import { keepScreenOn } from './platform/keepawake';
+import { dropPrerender } from './platform/prerender';
 import { installKeyboardAccess } from './platform/keyboardaccess';
 import { useReducedMotion } from './platform/reducedmotion';
 import { HoldersProvider } from './provider/holders';
@@ -148,6 +149,11 @@ export function MyApp({ message }: { message?: string }) {
   const [First] = useState(firstScreen);
   // With less motion asked for, screens fade in instead of sliding.
   const still = useReducedMotion();
+  // The page's picture of the welcome screen goes as the welcome screen itself is drawn; any
+  // other first screen takes it down at once.
+  useLayoutEffect(() => {
+    if (First !== WelcomeScreen) dropPrerender();
+  }, [First]);
   useEffect(() => {
     // After the first frame has been drawn: a frame callback alone runs before its paint.
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -65,25 +65,31 @@ export async function openTab(browser: Browser, profile: Profile = 'unthrottled'
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** What marks a screen as drawn: a text anywhere in the page, or an element. */
-export type Target = { text: string } | { selector: string };
+/** What marks a screen as drawn: a text in the page (or in one element of it), or an element. */
+export type Target = { text: string; within?: string } | { selector: string };
 
 declare global {
   interface Window {
-    __drawnAt?: number;
+    /** When each watched target was painted, by the watch's name. */
+    __drawn?: Record<string, number>;
   }
 }
 
 /**
  * Arms a watch, before the page's first script, for the moment the target is on screen: the
  * mutation that brings it, then the frame that paints it (the task right after that frame).
+ * Several watches with their own names can run in one load.
  */
-export async function watchFor(page: Page, target: Target): Promise<void> {
+export async function watchFor(page: Page, target: Target, name = 'target'): Promise<void> {
   // A script text, not a function: the bench runs through a compiler that would wrap inner
   // functions in helpers the page does not have.
+  const scope =
+    'text' in target && target.within
+      ? `document.querySelector(${JSON.stringify(target.within)})`
+      : 'document.body';
   const present =
     'text' in target
-      ? `(document.body?.textContent ?? '').includes(${JSON.stringify(target.text)})`
+      ? `(${scope}?.textContent ?? '').includes(${JSON.stringify(target.text)})`
       : `document.querySelector(${JSON.stringify(target.selector)}) !== null`;
   await page.addInitScript(`{
     const observer = new MutationObserver(() => {
@@ -91,7 +97,10 @@ export async function watchFor(page: Page, target: Target): Promise<void> {
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (window.__drawnAt = performance.now());
+        channel.port1.onmessage = () => {
+          window.__drawn = window.__drawn ?? {};
+          window.__drawn[${JSON.stringify(name)}] = performance.now();
+        };
         channel.port2.postMessage(0);
       });
     });
@@ -99,9 +108,9 @@ export async function watchFor(page: Page, target: Target): Promise<void> {
   }`);
 }
 
-/** Milliseconds from the start of navigation until the watched target was painted. */
-export async function drawnAt(page: Page, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__drawnAt, undefined, {
+/** Milliseconds from the start of navigation until the named watch's target was painted. */
+export async function drawnAt(page: Page, name = 'target', timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction((key) => window.__drawn?.[key], name, {
     timeout,
     polling: 50,
   });

@@ -33,7 +33,7 @@ async function firstScripts(dir: string, text: string): Promise<string[]> {
   const browser = await launch();
   try {
     const tab = await openTab(browser);
-    await watchFor(tab.page, { text });
+    await watchFor(tab.page, { text, within: '#root' });
     await tab.page.goto(site.url, { waitUntil: 'commit' });
     const painted = await drawnAt(tab.page);
     return (await fetchedBy(tab.page, site.url, painted)).filter(isScript);

@@ -37,7 +37,10 @@ const plan = quick
   ? { runs: 3, slowWindowS: 8, fastWindowS: 4, idleS: 10, longTicks: 2_000, lighthouse: false }
   : { runs: 5, slowWindowS: 20, fastWindowS: 10, idleS: 30, longTicks: 10_000, lighthouse: true };
 
+// The welcome text as first painted (the page's own picture of the screen), and the welcome
+// screen as the app draws it, ready to be used.
 const WELCOME: Target = { text: 'Shree Orvanta Jewellers' };
+const WELCOME_APP: Target = { text: 'Shree Orvanta Jewellers', within: '#root' };
 const HELLO: Target = { text: 'Hello, world' };
 const RATE_CARD: Target = { selector: '[data-testid^="rate-card-"]' };
 
@@ -63,21 +66,30 @@ interface Feed {
   stats(): Promise<{ open: number; maxOpen: number; connections: number; joined: number }>;
 }
 
-/** One load of a page until its target is painted, with the site files it fetched meanwhile. */
+/**
+ * One load of a page until its target is painted, with the site files it fetched meanwhile;
+ * with `ready`, also until that second target is painted, and the files fetched until then.
+ */
 async function load(
   browser: Browser,
   site: StaticSite,
   target: Target,
   profile: Profile,
-  { signedIn = false, path = '' } = {},
-): Promise<{ ms: number; fetched: string[] }> {
+  {
+    signedIn = false,
+    path = '',
+    ready,
+  }: { signedIn?: boolean; path?: string; ready?: Target } = {},
+): Promise<{ ms: number; readyMs: number; fetched: string[] }> {
   const tab = await openTab(browser, profile);
   try {
     if (signedIn) await seedRegisteredUser(tab.page);
     await watchFor(tab.page, target);
+    if (ready) await watchFor(tab.page, ready, 'ready');
     await tab.page.goto(`${site.url}${path}`, { waitUntil: 'commit' });
     const ms = await drawnAt(tab.page);
-    return { ms, fetched: await fetchedBy(tab.page, site.url, ms) };
+    const readyMs = ready ? await drawnAt(tab.page, 'ready') : ms;
+    return { ms, readyMs, fetched: await fetchedBy(tab.page, site.url, readyMs) };
   } finally {
     await tab.close();
   }
@@ -245,7 +257,8 @@ async function main(): Promise<void> {
     const rows: Row[] = [];
 
     // Bytes: what the first screen fetched, and the whole export.
-    const appWelcome = await load(browser, sites.app, WELCOME, 'unthrottled');
+    // What the app needs to draw its own welcome screen.
+    const appWelcome = await load(browser, sites.app, WELCOME_APP, 'unthrottled');
     const helloLoad = await load(browser, sites.hello, HELLO, 'unthrottled');
     const appFirst = scriptBytes(sites.appDir, appWelcome.fetched);
     const helloFirst = scriptBytes(sites.helloDir, helloLoad.fetched);
@@ -255,14 +268,14 @@ async function main(): Promise<void> {
     );
     rows.push(
       {
-        what: 'JS before the welcome screen, gzip',
+        what: 'JS before the app draws the welcome screen, gzip',
         ours: kb(appFirst.gzip),
         base: kb(helloFirst.gzip),
         ratio: appFirst.gzip / helloFirst.gzip,
         goal: 3,
       },
       {
-        what: 'JS before the welcome screen, raw',
+        what: 'JS before the app draws the welcome screen, raw',
         ours: kb(appFirst.raw),
         base: kb(helloFirst.raw),
         ratio: appFirst.raw / helloFirst.raw,
@@ -273,14 +286,14 @@ async function main(): Promise<void> {
         base: '',
       },
       {
-        what: 'scripts before the welcome screen',
+        what: 'scripts before the app draws the welcome screen',
         ours: String(appWelcome.fetched.filter(isScript).length),
         base: String(helloLoad.fetched.filter(isScript).length),
       },
     );
     const otherSize = sum(otherFirst.map((p) => sizeOf(sites!.appDir, p)));
     rows.push({
-      what: 'other files before the welcome screen (gzip)',
+      what: 'other files before the app draws the welcome screen (gzip)',
       ours: `${otherFirst.length}, ${kb(otherSize.gzip)}`,
       base: '',
     });
@@ -290,11 +303,18 @@ async function main(): Promise<void> {
     const helloText: Record<Profile, number> = { unthrottled: 0, throttled: 0 };
     for (const profile of ['unthrottled', 'throttled'] as Profile[]) {
       const app: number[] = [];
+      const appReady: number[] = [];
       const hello: number[] = [];
       const cold: number[] = [];
       for (let i = 0; i < plan.runs; i++) {
         const pair = [
-          async () => app.push((await load(browser!, sites!.app, WELCOME, profile)).ms),
+          async () => {
+            const times = await load(browser!, sites!.app, WELCOME, profile, {
+              ready: WELCOME_APP,
+            });
+            app.push(times.ms);
+            appReady.push(times.readyMs);
+          },
           async () => hello.push((await load(browser!, sites!.hello, HELLO, profile)).ms),
         ];
         if (i % 2) pair.reverse();
@@ -309,6 +329,12 @@ async function main(): Promise<void> {
         base: `${median(hello).toFixed(0)} ms`,
         ratio: median(app) / median(hello),
         goal: 2,
+      });
+      rows.push({
+        what: `— the welcome screen drawn by the app, ${PROFILES[profile]}`,
+        ours: `${median(appReady).toFixed(0)} ms`,
+        base: `${median(hello).toFixed(0)} ms`,
+        ratio: median(appReady) / median(hello),
       });
     }
     for (const profile of ['unthrottled', 'throttled'] as Profile[]) {

@@ -13,6 +13,8 @@ const STILL_FRAME = 0.5;
 // waits for it.
 const player = () => import('lottie-web/build/player/lottie_light').then((m) => m.default);
 
+const ANIMATION_DATA = { animation: '' };
+
 /** Runs `then` when the browser is idle after the next frame; returns how to call it off. */
 function whenIdle(then: () => void): () => void {
   let idle: number | undefined;
@@ -64,5 +66,15 @@ export function Animation({ source, style, loop = true, testID }: AnimationProps
       item?.destroy();
     };
   }, [source, loop, still]);
-  return <View ref={box} style={style} testID={testID} aria-hidden />;
+  return (
+    <View
+      ref={box}
+      style={style}
+      testID={testID}
+      aria-hidden
+      // @ts-expect-error react-native-web writes dataSet as data-* attributes; RN's types lack it.
+      // Marks the player's box, which the page's picture of the screen keeps empty.
+      dataSet={ANIMATION_DATA}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import { toastRed } from '../helper/variable/utils';
 import { changeLanguage } from '../i18n';
 import { replaceStack } from '../navigation';
 import { Animation } from '../platform/animation';
+import { dropPrerender } from '../platform/prerender';
 import {
   type Coordinates,
   currentPosition,
@@ -71,6 +72,9 @@ export function WelcomeScreen() {
   const data = useDataProvider();
   const [busy, setBusy] = useState(false);
   const closeDialog = useRef<() => void>(undefined);
+
+  // The page's picture of this screen goes in the task that draws the screen itself.
+  useLayoutEffect(dropPrerender, []);
 
   useEffect(() => {
     // setFirst: every entry to this screen counts as a first run until the home shell is reached.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import type { FittedTextProps } from './fittedtext';
@@ -21,10 +21,30 @@ function fitted(box: number, height: number, text: Measured | undefined): number
   return Math.floor(size * 2) / 2;
 }
 
+/** The element's laid-out size, where the view is a DOM element. */
+function sizeOf(view: unknown): { width: number; height: number } | undefined {
+  const element = view as HTMLElement | null;
+  if (typeof element?.getBoundingClientRect !== 'function') return undefined;
+  const { width, height } = element.getBoundingClientRect();
+  return { width, height };
+}
+
 export function FittedText({ children, height, style, boxStyle }: FittedTextProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [text, setText] = useState<Measured>();
   const fontSize = fitted(boxWidth, height, text);
+  const boxRef = useRef<View>(null);
+  const textRef = useRef<Text>(null);
+
+  // Measured before the first paint, so the text is never drawn at the starting size first
+  // (and the page's own first picture of this screen is not followed by a jump).
+  useLayoutEffect(() => {
+    const box = sizeOf(boxRef.current);
+    const label = sizeOf(textRef.current);
+    if (!box || !label) return;
+    setBoxWidth(box.width);
+    setText({ ...label, at: START_SIZE });
+  }, []);
 
   const onBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const onText = (event: LayoutChangeEvent) => {
@@ -33,8 +53,9 @@ export function FittedText({ children, height, style, boxStyle }: FittedTextProp
   };
 
   return (
-    <View style={[styles.box, { height }, boxStyle]} onLayout={onBox}>
+    <View ref={boxRef} style={[styles.box, { height }, boxStyle]} onLayout={onBox}>
       <Text
+        ref={textRef}
         style={[style, styles.text, { fontSize, lineHeight: fontSize * 1.25 }]}
         onLayout={onText}
       >

@@ -1,0 +1,114 @@
+// Puts a picture of the welcome screen into an exported page, so the browser draws it from the
+// page itself before the app's scripts arrive: the app opens the export in Chromium at three
+// window sizes, takes the welcome screen's markup and react-native-web's styles, and writes
+// its window-sized lengths as CSS that follows the window (scripts/prerenderpage.js). The app
+// takes the picture down as it draws its own first screen. Run by scripts/webapp.mjs.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, normalize, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+const { fillStyles, viewportStyles, withPrerender } = require('./prerenderpage.js');
+
+/** The window sizes: a common phone, narrower, shorter. */
+const SIZES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 915 },
+  { width: 412, height: 740 },
+];
+
+// The export is answered from its folder, with no server: any other address is refused, so the
+// picture never depends on a server.
+const ORIGIN = 'http://prerender.invalid/';
+
+async function answerFrom(context, root) {
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (!url.startsWith(ORIGIN)) return route.abort();
+    const file = normalize(join(root, decodeURIComponent(new URL(url).pathname)));
+    const known = file.startsWith(root) && existsSync(file) && !statSync(file).isDirectory();
+    return route.fulfill({ path: known ? file : join(root, 'index.html') });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'the welcome screen is drawn into the page in Chromium: install it, or set CHROMIUM_PATH',
+    );
+  }
+}
+
+// Runs in the page: the welcome screen once nothing on it has moved for a while.
+const TAKE = `(async () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const copy = () => {
+    const root = document.getElementById('root').cloneNode(true);
+    // The animation's player fills its box later; the picture keeps the box empty.
+    for (const box of root.querySelectorAll('[data-animation]')) box.replaceChildren();
+    return root;
+  };
+  let root = copy();
+  for (let i = 0; i < 60; i += 1) {
+    await frame();
+    const now = copy();
+    if (now.innerHTML === root.innerHTML) break;
+    root = now;
+  }
+  // Each style becomes a token (prerenderpage.js fills them in), so the three samples' markup
+  // can be compared as it is.
+  const styles = [];
+  for (const element of root.querySelectorAll('[style]')) {
+    const style = element.getAttribute('style');
+    element.setAttribute('style', '@@style' + styles.length + '@@');
+    styles.push(style);
+  }
+  const sheet = document.getElementById('react-native-stylesheet');
+  const css = sheet && sheet.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText).join('') : '';
+  return { markup: root.innerHTML, styles, css };
+})()`;
+
+async function takeAt(browser, root, size) {
+  const context = await browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 1,
+    locale: 'en-IN',
+    serviceWorkers: 'block',
+  });
+  try {
+    await answerFrom(context, root);
+    const page = await context.newPage();
+    await page.goto(ORIGIN);
+    await page.locator('#root').getByText('Privacy Policy').waitFor({ timeout: 60_000 });
+    return { ...size, ...(await page.evaluate(TAKE)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Writes the welcome screen's picture into `<dir>/index.html`; resolves to its size. */
+export async function prerender(dir) {
+  const root = resolve(dir);
+  const index = join(root, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const samples = [];
+    for (const size of SIZES) samples.push(await takeAt(browser, root, size));
+    if (samples.some((s) => s.markup !== samples[0].markup)) {
+      throw new Error('the welcome screen is built differently at other window sizes');
+    }
+    const markup = fillStyles(samples[0].markup, viewportStyles(samples));
+    const written = withPrerender(page, { markup, css: samples[0].css });
+    writeFileSync(index, written);
+    return { bytes: written.length - page.length };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,108 @@
+// The pure half of the welcome screen's picture (scripts/prerender.mjs): sizes that follow the
+// window, and the page that carries the picture.
+
+const PX = /^(-?\d+(?:\.\d+)?)px$/;
+
+/** A style attribute as [property, value] pairs, in order. */
+function declarations(style) {
+  return style
+    .split(';')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const colon = part.indexOf(':');
+      return [part.slice(0, colon).trim(), part.slice(colon + 1).trim()];
+    });
+}
+
+const round = (n) => Math.round(n * 1000) / 1000;
+
+/** c px + a × the window's width + b × its height, in CSS. */
+function cssLength(c, a, b) {
+  const terms = [];
+  if (round(c) !== 0) terms.push(`${round(c)}px`);
+  if (round(a * 100) !== 0) terms.push(`${round(a * 100)}vw`);
+  if (round(b * 100) !== 0) terms.push(`${round(b * 100)}dvh`);
+  if (terms.length === 0) return '0px';
+  return terms.length === 1 ? terms[0] : `calc(${terms.join(' + ')})`;
+}
+
+/**
+ * The inline styles of one screen taken at three window sizes: the second differs from the
+ * first in width only, the third in height only. Every px value that changed between them is
+ * written as c + a·width + b·height, so the picture lays out at any window size; any other
+ * change keeps the first sample's value.
+ */
+function viewportStyles(samples) {
+  const [first, wide, tall] = samples;
+  if (wide.height !== first.height || wide.width === first.width) {
+    throw new Error('the second sample must differ from the first in width only');
+  }
+  if (tall.width !== first.width || tall.height === first.height) {
+    throw new Error('the third sample must differ from the first in height only');
+  }
+  return first.styles.map((style, i) => {
+    const at = [style, wide.styles[i], tall.styles[i]].map(declarations);
+    if (at.some((d) => d.length !== at[0].length)) return style;
+    return at[0]
+      .map(([property, value], j) => {
+        const values = at.map((d) => d[j][1]);
+        const numbers = values.map((v) => PX.exec(v));
+        if (values.every((v) => v === value) || !numbers.every(Boolean)) {
+          return `${property}: ${value};`;
+        }
+        const [v0, v1, v2] = numbers.map((m) => Number(m[1]));
+        const a = (v1 - v0) / (wide.width - first.width);
+        const b = (v2 - v0) / (tall.height - first.height);
+        const c = v0 - a * first.width - b * first.height;
+        return `${property}: ${cssLength(c, a, b)};`;
+      })
+      .join(' ');
+  });
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The markup with each style token (`@@style<i>@@`) replaced by its style. */
+function fillStyles(markup, styles) {
+  return markup.replace(/style="@@style(\d+)@@"/g, (_, i) => {
+    const style = styles[Number(i)];
+    if (style === undefined) throw new Error(`no style for token ${i}`);
+    return `style="${escapeAttribute(style)}"`;
+  });
+}
+
+// Shown at once unless the store says the welcome screen has been passed: a returning
+// customer opens on the shell, so the picture would be the wrong screen. The app takes the
+// layer down when it draws its own first screen (src/platform/prerender.web.ts).
+const SHOW = `(function () {
+  try {
+    if (localStorage.getItem('orvanta.first_run') === 'b:false') return;
+  } catch (e) {}
+  var picture = document.getElementById('prerender-welcome');
+  var layer = document.createElement('div');
+  layer.id = 'prerender';
+  layer.setAttribute('inert', '');
+  layer.appendChild(picture.content.cloneNode(true));
+  document.body.insertBefore(layer, picture);
+})();`;
+
+const LAYER_CSS = '#prerender{position:fixed;inset:0;display:flex}';
+
+/**
+ * index.html with the picture: its styles in the head, its markup in an inert template before
+ * the app's root, and the few lines that show it.
+ */
+function withPrerender(page, { markup, css }) {
+  if (page.includes('id="prerender-welcome"')) throw new Error('the page has a picture already');
+  if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
+    throw new Error('the page has no empty root to draw before');
+  }
+  const style = `<style id="prerender-css">${LAYER_CSS}${css.replace(/<\//g, '<\\/')}</style>`;
+  const body =
+    `<template id="prerender-welcome">${markup}</template>` +
+    `<script>${SHOW}</script><div id="root"></div>`;
+  return page.replace('</head>', `${style}</head>`).replace('<div id="root"></div>', body);
+}
+
+module.exports = { viewportStyles, fillStyles, withPrerender };
