@@ -1,5 +1,5 @@
-// The default Expo Metro config, with the Node-only folders kept out and the cache keyed on
-// the inlined settings.
+// The default Expo Metro config, with the Node-only folders kept out, the cache keyed on the
+// inlined settings, and inline requires.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,5 +17,12 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = require('crypto').createHash('sha1').update(publicEnv).digest('hex');
+
+// A module runs when it is first used, not all of them when the bundle loads: start-up's work
+// comes in several shorter tasks instead of one long one, while the picture of the welcome
+// screen is already showing in the browser.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

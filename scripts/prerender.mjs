@@ -11,7 +11,7 @@ import { join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
-const { fillStyles, viewportStyles, withPrerender } = require('./prerenderpage.js');
+const { fillStyles, usedRules, viewportStyles, withPrerender } = require('./prerenderpage.js');
 
 /** The window sizes: a common phone, narrower, shorter. */
 const SIZES = [
@@ -70,8 +70,8 @@ const TAKE = `(async () => {
     styles.push(style);
   }
   const sheet = document.getElementById('react-native-stylesheet');
-  const css = sheet && sheet.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText).join('') : '';
-  return { markup: root.innerHTML, styles, css };
+  const rules = sheet && sheet.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
+  return { markup: root.innerHTML, styles, rules };
 })()`;
 
 async function takeAt(browser, root, size) {
@@ -105,7 +105,8 @@ export async function prerender(dir) {
       throw new Error('the welcome screen is built differently at other window sizes');
     }
     const markup = fillStyles(samples[0].markup, viewportStyles(samples));
-    const written = withPrerender(page, { markup, css: samples[0].css });
+    const css = usedRules(samples[0].rules, markup);
+    const written = withPrerender(page, { markup, css });
     writeFileSync(index, written);
     return { bytes: written.length - page.length };
   } finally {

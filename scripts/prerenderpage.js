@@ -61,6 +61,25 @@ function viewportStyles(samples) {
   });
 }
 
+/**
+ * The style rules the markup can use: a rule naming a class that no element of the markup
+ * carries is left out (react-native-web's sheet holds the rules of every style made so far).
+ */
+function usedRules(rules, markup) {
+  const classes = new Set();
+  for (const [, list] of markup.matchAll(/class="([^"]*)"/g)) {
+    for (const name of list.split(/\s+/)) if (name) classes.add(name);
+  }
+  return rules
+    .filter((rule) => {
+      if (rule.startsWith('@')) return true;
+      const selector = rule.slice(0, rule.indexOf('{'));
+      const named = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
+      return named.every((name) => classes.has(name));
+    })
+    .join('');
+}
+
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** The markup with each style token (`@@style<i>@@`) replaced by its style. */
@@ -105,4 +124,4 @@ function withPrerender(page, { markup, css }) {
   return page.replace('</head>', `${style}</head>`).replace('<div id="root"></div>', body);
 }
 
-module.exports = { viewportStyles, fillStyles, withPrerender };
+module.exports = { viewportStyles, fillStyles, usedRules, withPrerender };

@@ -1,4 +1,4 @@
-import { fillStyles, viewportStyles, withPrerender } from './prerenderpage';
+import { fillStyles, usedRules, viewportStyles, withPrerender } from './prerenderpage';
 
 const at = (width: number, height: number, styles: string[]) => ({ width, height, styles });
 
@@ -67,5 +67,24 @@ describe("the welcome screen's picture", () => {
   it('keeps a style sheet from closing its own element', () => {
     const written = withPrerender(page, { markup: '', css: '.x::after{content:"</style>"}' });
     expect(written.match(/<\/style>/g)).toHaveLength(1);
+  });
+});
+
+describe('the styles the picture carries', () => {
+  it('keeps the rules its markup can use and leaves out the rest', () => {
+    const markup = '<div class="css-a r-1"><p class="r-2">a</p></div>';
+    const rules = [
+      'html{-webkit-tap-highlight-color:rgba(0,0,0,0);}',
+      '.css-a{display:flex;}',
+      '.r-1{flex:1;}',
+      '.r-2:hover{color:red;}',
+      '.r-3{color:blue;}',
+      '.r-1 .r-3{color:green;}',
+      '@keyframes r-spin{0%{transform:rotate(0deg)}}',
+    ];
+    expect(usedRules(rules, markup)).toBe(
+      'html{-webkit-tap-highlight-color:rgba(0,0,0,0);}.css-a{display:flex;}.r-1{flex:1;}' +
+        '.r-2:hover{color:red;}@keyframes r-spin{0%{transform:rotate(0deg)}}',
+    );
   });
 });

@@ -1,6 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -82,6 +89,9 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
   </View>
 );
 
+/** A task boundary: the browser may paint and handle input before start-up goes on. */
+const yieldToBrowser = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /** Start-up, in order; the steps that are waited for finish before the next one starts. */
 export async function main(): Promise<{ message?: string }> {
   // A returning customer opens on the shell: its code comes down while the steps run.
@@ -91,8 +101,10 @@ export async function main(): Promise<{ message?: string }> {
     }),
   );
   await initializeCloud();
+  await yieldToBrowser();
   await keepScreenOn();
   await initLocalisation();
+  await yieldToBrowser();
   await openPreferences();
   void cloudMessaging.setForegroundPresentation().catch(() => undefined);
   await startupHooks.initLocalNotifications?.();
@@ -221,7 +233,11 @@ export function MyApp({ message }: { message?: string }) {
 export function Root() {
   const [started, setStarted] = useState<{ message?: string }>();
   useEffect(() => {
-    main().then(setStarted, () => undefined);
+    // A transition: the first screen's render yields to the browser every few milliseconds.
+    main().then(
+      (s) => startTransition(() => setStarted(s)),
+      () => undefined,
+    );
   }, []);
   return started ? <MyApp message={started.message} /> : null;
 }

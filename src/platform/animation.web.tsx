@@ -1,4 +1,4 @@
-import type { AnimationItem } from 'lottie-web';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -39,27 +39,33 @@ export function Animation({ source, style, loop = true, testID }: AnimationProps
     if (!container) return;
     let item: AnimationItem | undefined;
     let gone = false;
-    const load = () =>
+    let cancel: () => void = () => undefined;
+    const build = (lottie: LottiePlayer) => {
+      if (gone) return;
+      item = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: !still,
+        animationData: source,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      // Frames at the animation's own rate, not the display's: half the work at 60 Hz.
+      item.setSubframe(false);
+      // Less motion asked for: one still frame instead of a loop.
+      if (still) item.goToAndStop(Math.floor(item.totalFrames * STILL_FRAME), true);
+    };
+    // The player's code and the animation's first build each in an idle moment of its own:
+    // together they would hold the main thread in one long task.
+    cancel = whenIdle(() =>
       player().then(
         (lottie) => {
-          if (gone) return;
-          item = lottie.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop,
-            autoplay: !still,
-            animationData: source,
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          // Frames at the animation's own rate, not the display's: half the work at 60 Hz.
-          item.setSubframe(false);
-          // Less motion asked for: one still frame instead of a loop.
-          if (still) item.goToAndStop(Math.floor(item.totalFrames * STILL_FRAME), true);
+          if (!gone) cancel = whenIdle(() => build(lottie));
         },
         // Without the player the box stays empty: the screen works without its animation.
         () => undefined,
-      );
-    const cancel = whenIdle(() => void load());
+      ),
+    );
     return () => {
       gone = true;
       cancel();
