@@ -1,4 +1,4 @@
-/** Jest: the app's logic and screens on the native preset, the peer in plain Node. */
+/** Jest: the app's logic and screens on the native preset, the peer and some scripts in plain Node. */
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
@@ -9,6 +9,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
@@ -22,6 +23,13 @@ module.exports = {
       displayName: 'peer',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/peer/**/*.test.ts'],
+      transform: expoPreset.transform,
+    },
+    {
+      // Scripts whose libraries need plain Node, without the app's polyfills.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.node.test.ts'],
       transform: expoPreset.transform,
     },
   ],

@@ -1,16 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 
-// The bar's five Material Community icons on the family's own font. The family's full glyph
-// map is 217 kB of script for these five.
-const GLYPHS = {
-  home: 0xf02dc,
-  'chart-line': 0xf012a,
-  'image-multiple': 0xf02f9,
-  'phone-message': 0xf1196,
-  'view-dashboard': 0xf056e,
-} as const;
+import font from '../../assets/fonts/material-community.ttf';
+import { BAR_GLYPHS } from './iconglyphs';
 
-export type BarIconName = keyof typeof GLYPHS;
+// The bar's five Material Community icons, on the family's cut-down font.
+export type BarIconName = keyof typeof BAR_GLYPHS;
 
-export const BarIcon = createIconSet(GLYPHS, 'material-community', font);
+export const BarIcon = createIconSet(BAR_GLYPHS, 'material-community', font);
+
+// Declared as this module loads, before the bar's first render: in a browser the icons then
+// draw in that render, instead of blank first and once more when the font is in.
+void BarIcon.loadFont().catch(() => undefined);
