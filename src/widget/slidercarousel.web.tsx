@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssCurve, FAST_OUT_SLOW_IN } from '../platform/curves';
@@ -43,7 +43,8 @@ export function SliderCarousel<T>({
 }: SliderCarouselProps<T>) {
   const count = items.length;
   const loop = turning;
-  const slides = loop ? [items[count - 1], ...items, items[0]] : items;
+  // With the copies at both ends when it wraps around.
+  const slideCount = loop ? count + 2 : count;
   const first = loop ? 1 : 0;
   const [slot, setSlot] = useState(first);
   const [gliding, setGliding] = useState(false);
@@ -66,7 +67,7 @@ export function SliderCarousel<T>({
 
   const turn = (by: number) => {
     setGliding(true);
-    setSlot((s) => Math.max(0, Math.min(slides.length - 1, s + by)));
+    setSlot((s) => Math.max(0, Math.min(slideCount - 1, s + by)));
   };
 
   // One turn per period, only while the slider is seen and not held, and never when less
@@ -85,7 +86,7 @@ export function SliderCarousel<T>({
     slideNodes.current.forEach((node, i) => {
       if (node) node.inert = i !== slot;
     });
-  }, [slot, slides.length]);
+  }, [slot, slideCount]);
 
   // The keyboard: focus in and out holds the slider; the arrow keys turn it.
   useEffect(() => {
@@ -187,6 +188,23 @@ export function SliderCarousel<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loop, width]);
 
+  // The row of slides, built once per record and size: a turn, a drag or a jump changes only
+  // the track's transform, and the slides' pictures are not rendered again for it.
+  const row = useMemo(() => {
+    const slides = loop ? [items[count - 1], ...items, items[0]] : items;
+    return slides.map((item, i) => (
+      <View
+        key={i}
+        style={{ width, height }}
+        ref={(view) => {
+          slideNodes.current[i] = view as unknown as HTMLElement | null;
+        }}
+      >
+        {renderItem(item, loop ? (i - 1 + count) % count : i)}
+      </View>
+    ));
+  }, [items, loop, count, width, height, renderItem]);
+
   const motion = {
     transitionProperty: 'transform',
     transitionDuration: gliding && !dragging && !still ? `${transition}ms` : '0ms',
@@ -198,21 +216,11 @@ export function SliderCarousel<T>({
       <View
         style={[
           styles.track,
-          { width: slides.length * width, height, transform: [{ translateX: x }] },
+          { width: slideCount * width, height, transform: [{ translateX: x }] },
           motion,
         ]}
       >
-        {slides.map((item, i) => (
-          <View
-            key={i}
-            style={{ width, height }}
-            ref={(view) => {
-              slideNodes.current[i] = view as unknown as HTMLElement | null;
-            }}
-          >
-            {renderItem(item, loop ? (i - 1 + count) % count : i)}
-          </View>
-        ))}
+        {row}
       </View>
     </View>
   );
