@@ -180,56 +180,59 @@ export function MyApp({ message }: { message?: string }) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <I18nextProvider i18n={i18next}>
-          <HoldersProvider>
-            <NavigationContainer ref={navigatorKey}>
-              <Stack.Navigator
-                initialRouteName="/"
-                screenOptions={{ headerShown: false, animation: still ? 'fade' : 'default' }}
-                screenLayout={screenLayout}
-              >
-                <Stack.Screen name="/" component={First} />
-                <Stack.Screen name="/Home-Main-Screen" component={Home} />
-                <Stack.Screen name="/Home" component={Home} />
-                <Stack.Screen name="/login" component={Login} />
-                <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
-                <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
-                <Stack.Screen name="UserBlock" component={UserBlock} />
-                <Stack.Screen name="ForumHome" component={ForumHome} />
-                <Stack.Screen name="ForumDetail" component={ForumDetail} />
-                <Stack.Screen name="ForumNew" component={ForumNew} />
-                <Stack.Screen name="ImageList" component={ImageList} />
-                <Stack.Screen name="ImageViewerDetail" component={ImageViewerDetail} />
-                <Stack.Screen name="ImageViewer" component={ImageViewer} />
-                <Stack.Screen name="SliderViewer" component={SliderViewer} />
-                <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
-                <Stack.Screen name="YoutubePlayer" component={YoutubePlayer} />
-                <Stack.Screen name="WebViewParent" component={WebViewParent} />
-                <Stack.Screen name="Bank" component={Bank} />
-                <Stack.Screen name="GSTCalculator" component={GSTCalculator} />
-                <Stack.Screen
-                  name="AppUpdate"
-                  component={AppUpdate}
-                  options={({ route }) => ({ gestureEnabled: !route.params.required })}
-                />
-                <Stack.Screen
-                  name="PopupNotification"
-                  component={PopupNotification}
-                  options={{ presentation: 'transparentModal', animation: 'fade' }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-            <ToastHost />
-          </HoldersProvider>
-        </I18nextProvider>
-      </SafeAreaProvider>
+      <I18nextProvider i18n={i18next}>
+        <HoldersProvider>
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={{ headerShown: false, animation: still ? 'fade' : 'default' }}
+              screenLayout={screenLayout}
+            >
+              <Stack.Screen name="/" component={First} />
+              <Stack.Screen name="/Home-Main-Screen" component={Home} />
+              <Stack.Screen name="/Home" component={Home} />
+              <Stack.Screen name="/login" component={Login} />
+              <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
+              <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
+              <Stack.Screen name="UserBlock" component={UserBlock} />
+              <Stack.Screen name="ForumHome" component={ForumHome} />
+              <Stack.Screen name="ForumDetail" component={ForumDetail} />
+              <Stack.Screen name="ForumNew" component={ForumNew} />
+              <Stack.Screen name="ImageList" component={ImageList} />
+              <Stack.Screen name="ImageViewerDetail" component={ImageViewerDetail} />
+              <Stack.Screen name="ImageViewer" component={ImageViewer} />
+              <Stack.Screen name="SliderViewer" component={SliderViewer} />
+              <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
+              <Stack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+              <Stack.Screen name="WebViewParent" component={WebViewParent} />
+              <Stack.Screen name="Bank" component={Bank} />
+              <Stack.Screen name="GSTCalculator" component={GSTCalculator} />
+              <Stack.Screen
+                name="AppUpdate"
+                component={AppUpdate}
+                options={({ route }) => ({ gestureEnabled: !route.params.required })}
+              />
+              <Stack.Screen
+                name="PopupNotification"
+                component={PopupNotification}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+          <ToastHost />
+        </HoldersProvider>
+      </I18nextProvider>
     </GestureRoot>
   );
 }
 
-/** The registered root: runs start-up, then shows the app. A failed start-up shows nothing. */
+/**
+ * The registered root: runs start-up, then shows the app. A failed start-up shows nothing.
+ * The safe-area provider draws nothing until its first measurement: mounted here, it has
+ * measured by the time start-up ends, so the app's first render runs inside the transition
+ * instead of as one blocking render when the measurement comes in.
+ */
 export function Root() {
   const [started, setStarted] = useState<{ message?: string }>();
   useEffect(() => {
@@ -239,5 +242,7 @@ export function Root() {
       () => undefined,
     );
   }, []);
-  return started ? <MyApp message={started.message} /> : null;
+  return (
+    <SafeAreaProvider>{started ? <MyApp message={started.message} /> : null}</SafeAreaProvider>
+  );
 }
