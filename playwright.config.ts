@@ -1,16 +1,6 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium (or CHROMIUM_PATH): the tests never download a browser. */
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  }
-}
+import { chromiumPath } from './scripts/chromium';
 
 // E2E_OUTPUT lets two runs side by side keep their results apart.
 const output = process.env.E2E_OUTPUT ?? 'test-results/e2e';
@@ -37,7 +27,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -3,7 +3,6 @@
 // window sizes, takes the welcome screen's markup and react-native-web's styles, and writes
 // its window-sized lengths as CSS that follows the window (scripts/prerenderpage.js). The app
 // takes the picture down as it draws its own first screen. Run by scripts/webapp.mjs.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, normalize, resolve } from 'node:path';
@@ -11,6 +10,7 @@ import { join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
+const { chromiumPath } = require('./chromium.js');
 const { fillStyles, usedRules, viewportStyles, withPrerender } = require('./prerenderpage.js');
 
 /** The window sizes: a common phone, narrower, shorter. */
@@ -32,17 +32,6 @@ async function answerFrom(context, root) {
     const known = file.startsWith(root) && existsSync(file) && !statSync(file).isDirectory();
     return route.fulfill({ path: known ? file : join(root, 'index.html') });
   });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'the welcome screen is drawn into the page in Chromium: install it, or set CHROMIUM_PATH',
-    );
-  }
 }
 
 // Runs in the page: the welcome screen once nothing on it has moved for a while.

@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-
 import {
   type Browser,
   type BrowserContext,
@@ -8,11 +6,10 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { chromiumPath } from '../../scripts/chromium';
+
 /** Debian's Chromium (or CHROMIUM_PATH), as the browser flows use it. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+export { chromiumPath };
 
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',

@@ -39,7 +39,6 @@ export function Animation({ source, style, loop = true, testID }: AnimationProps
     if (!container) return;
     let item: AnimationItem | undefined;
     let gone = false;
-    let cancel: () => void = () => undefined;
     const build = (lottie: LottiePlayer) => {
       if (gone) return;
       item = lottie.loadAnimation({
@@ -57,7 +56,7 @@ export function Animation({ source, style, loop = true, testID }: AnimationProps
     };
     // The player's code and the animation's first build each in an idle moment of its own:
     // together they would hold the main thread in one long task.
-    cancel = whenIdle(() =>
+    let cancel = whenIdle(() =>
       player().then(
         (lottie) => {
           if (!gone) cancel = whenIdle(() => build(lottie));

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import font from '../../assets/fonts/material-community.ttf';
+import { quiet } from '../helper/variable/utils';
 import { BAR_GLYPHS } from './iconglyphs';
 
 // The bar's five Material Community icons, on the family's cut-down font.
@@ -10,4 +11,4 @@ export const BarIcon = createIconSet(BAR_GLYPHS, 'material-community', font);
 
 // Declared as this module loads, before the bar's first render: in a browser the icons then
 // draw in that render, instead of blank first and once more when the font is in.
-void BarIcon.loadFont().catch(() => undefined);
+quiet(BarIcon.loadFont());

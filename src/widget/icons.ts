@@ -3,6 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import IoniconsFont from '../../assets/fonts/ionicons.ttf';
 import MaterialIconsFont from '../../assets/fonts/material.ttf';
 import MaterialCommunityIconsFont from '../../assets/fonts/material-community.ttf';
+import { quiet } from '../helper/variable/utils';
 import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconglyphs';
 
 // The app's icons on the families' fonts, cut down to the glyphs in iconglyphs.ts. A family's
@@ -23,5 +24,5 @@ export const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons', IoniconsFont)
 // Declared as the module loads, so that in a browser each icon draws in its first render
 // (see baricons.ts).
 for (const family of [MaterialIcons, MaterialCommunityIcons, Ionicons]) {
-  void family.loadFont().catch(() => undefined);
+  quiet(family.loadFont());
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type ImageSourcePropType,
@@ -108,6 +108,14 @@ export function SliderItem() {
   const data = useWatch(useDataProvider());
   const { width, height: screenHeight } = useWindowDimensions();
   const still = useReducedMotion();
+  // One function for the holder's life: the browser's carousel builds its row of slides once
+  // per record, and a new function here would rebuild it at every announcement.
+  const renderItem = useCallback(
+    (item: SliderModelData, index: number) => (
+      <Slide item={item} onPress={() => openSliderItem(data, item, index)} />
+    ),
+    [data],
+  );
   const items = data.slider?.data;
   if (!items) return null;
   return (
@@ -120,9 +128,7 @@ export function SliderItem() {
       still={still}
       period={TURN_MS}
       transition={TRANSITION_MS}
-      renderItem={(item, index) => (
-        <Slide item={item} onPress={() => openSliderItem(data, item, index)} />
-      )}
+      renderItem={renderItem}
     />
   );
 }
