@@ -42,6 +42,8 @@ export async function initLocalisation(): Promise<void> {
 
 /** Switches the texts of the whole app; an unsupported code falls back to English texts. */
 export async function changeLanguage(code: string): Promise<void> {
+  // The language in use already: no change, so no screen is drawn again for it.
+  if (i18next.isInitialized && i18next.language === baseCode(code)) return;
   await i18next.changeLanguage(baseCode(code));
 }
 

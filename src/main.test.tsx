@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferences, Pref, resetPreferencesForTests } from './database/sharedpref';
 import { changeLanguage } from './i18n';
+import { ServerCall } from './helper/servercall';
 import { decodeLaunchPayload, init, main } from './main';
 import { replaceWithHome } from './navigation';
 import { startupHooks } from './startup';
@@ -80,15 +81,19 @@ describe('init, after the first frame', () => {
 });
 
 describe('main, the start-up steps', () => {
-  it("fetches the shell's code during start-up only for a customer past the welcome screen", async () => {
+  it("fetches the shell's code and the rate list during start-up only for a customer past the welcome screen", async () => {
+    const early = jest.spyOn(ServerCall.prototype, 'prefetchHomeItems').mockResolvedValue();
     await main();
     await new Promise((r) => setTimeout(r, 0));
     expect(mockShellFetched).toBe(0);
+    expect(early).not.toHaveBeenCalled();
 
     await (await openPreferences()).set(Pref.firstRun, false);
     await main();
     await new Promise((r) => setTimeout(r, 0));
     expect(mockShellFetched).toBe(1);
+    expect(early).toHaveBeenCalledTimes(1);
+    early.mockRestore();
   });
 });
 

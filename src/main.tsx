@@ -15,7 +15,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { jsonText } from './helper/model/record';
+import { ServerCall } from './helper/servercall';
 import { plugNotificationStartup } from './helper/notificationstart';
+import { whenIdle } from './helper/idle';
 import { quiet } from './helper/variable/utils';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import { lazyComponent } from './lazy';
@@ -89,6 +91,9 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
   </View>
 );
 
+/** The longest the steps after the first screen wait for a quiet moment. */
+export const START_IDLE_MS = 2000;
+
 /** A task boundary: the browser may paint and handle input before start-up goes on. */
 const yieldToBrowser = () => new Promise<void>((done) => setTimeout(done, 0));
 
@@ -97,7 +102,10 @@ export async function main(): Promise<{ message?: string }> {
   // A returning customer opens on the shell: its code comes down while the steps run.
   quiet(
     openPreferences().then((prefs) => {
-      if (prefs.get(Pref.firstRun) === false) quiet(Home.preload());
+      if (prefs.get(Pref.firstRun) !== false) return;
+      quiet(Home.preload());
+      // The rates tab's list is asked for now, beside the shell's code.
+      quiet(new ServerCall().prefetchHomeItems());
     }),
   );
   await initializeCloud();
@@ -166,17 +174,9 @@ export function MyApp({ message }: { message?: string }) {
   useLayoutEffect(() => {
     if (First !== WelcomeScreen) dropPrerender();
   }, [First]);
-  useEffect(() => {
-    // After the first frame has been drawn: a frame callback alone runs before its paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => init(message), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [message]);
+  // After the first screen has been drawn, in the first quiet moment: the notification
+  // service's code and set-up do not compete with the first screen for the main thread.
+  useEffect(() => whenIdle(() => init(message), START_IDLE_MS), [message]);
 
   return (
     <GestureRoot>

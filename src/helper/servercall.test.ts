@@ -164,6 +164,49 @@ describe('home content', () => {
   );
 });
 
+describe('the rate list asked for early', () => {
+  beforeEach(() => storeUser({ fb_id: 'uid-1' }));
+  const LIST = '{"data":[{"id":"4","amount":"712"}]}';
+
+  it("is taken by the next load of the list, once, and stored like the load's own answer", async () => {
+    const server = fakeServer({ body: LIST }, { body: '{"data":[]}' });
+    await call(server).prefetchHomeItems();
+    expect(server.calls).toHaveLength(1);
+    expect(query(server.calls[0].url)).toBe('fbid=uid-1');
+    expect(await call(server).getHomeItems()).toEqual({ data: [{ id: '4', amount: '712' }] });
+    expect(server.calls).toHaveLength(1);
+    expect(await SharedPref.read(Pref.homeItems.name)).toBe(LIST);
+    // The next load asks the server again.
+    expect(await call(server).getHomeItems()).toEqual({ data: [] });
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['failed', { status: 500, body: 'down' }, 0],
+    ['is too old', { body: '{"data":[{"id":"1"}]}' }, 15_001],
+  ])('is not used when it %s: the load asks again', async (_, early, age) => {
+    const server = fakeServer(early, { body: LIST });
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await call(server).prefetchHomeItems();
+      clock.mockReturnValue(now + age);
+      expect(await call(server).getHomeItems()).toEqual({ data: [{ id: '4', amount: '712' }] });
+    } finally {
+      clock.mockRestore();
+    }
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('is not asked for without a stored user', async () => {
+    await AsyncStorage.clear();
+    resetPreferencesForTests();
+    const server = fakeServer();
+    await expect(call(server).prefetchHomeItems()).rejects.toBeInstanceOf(PreconditionError);
+    expect(server.calls).toHaveLength(0);
+  });
+});
+
 describe('reactions and forum', () => {
   beforeEach(() => storeUser({ fb_id: 'uid-1', user_name: 'Asha' }));
 

@@ -70,6 +70,20 @@ export const isSuccess = (answer: Json): boolean =>
 
 const orNull = (value: string | undefined) => value ?? 'null';
 
+/** How long an answer asked for ahead of its use stays good for that use. */
+export const EARLY_ANSWER_MS = 15_000;
+
+// GETs asked for ahead of their first use, by address: the next identical GET takes the
+// answer (once) instead of asking again; one that failed or aged asks anew.
+const earlyAnswers = new Map<string, { at: number; body: Promise<string | undefined> }>();
+
+function takeEarlyAnswer(url: string): Promise<string | undefined> | undefined {
+  const early = earlyAnswers.get(url);
+  if (!early) return undefined;
+  earlyAnswers.delete(url);
+  return Date.now() - early.at <= EARLY_ANSWER_MS ? early.body : undefined;
+}
+
 export class ServerCall {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
@@ -90,6 +104,10 @@ export class ServerCall {
 
   // --- requests -----------------------------------------------------------------------
 
+  private urlOf(endpoint: string, query?: Pairs): string {
+    return this.baseUrl + endpoint + (query ? `?${encodePairs(query)}` : '');
+  }
+
   /** One request with its own time limit; yields the body text of a 2xx answer. */
   private async send(
     method: 'GET' | 'POST' | 'PUT',
@@ -98,7 +116,27 @@ export class ServerCall {
     form?: Pairs,
     headers: Record<string, string> = {},
   ): Promise<string> {
-    const url = this.baseUrl + endpoint + (query ? `?${encodePairs(query)}` : '');
+    const url = this.urlOf(endpoint, query);
+    if (method === 'GET') {
+      const early = await takeEarlyAnswer(url);
+      if (early !== undefined) return early;
+    }
+    return this.transmit(method, url, form, headers);
+  }
+
+  /** Asks for a GET's answer now, for the first identical request to take. */
+  private sendEarly(endpoint: string, query?: Pairs): void {
+    const url = this.urlOf(endpoint, query);
+    const body = this.transmit('GET', url, undefined, {}).catch(() => undefined);
+    earlyAnswers.set(url, { at: Date.now(), body });
+  }
+
+  private async transmit(
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    form: Pairs | undefined,
+    headers: Record<string, string>,
+  ): Promise<string> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
@@ -306,6 +344,15 @@ export class ServerCall {
       await SharedPref.save(Pref.homeItems.name, body);
       return record;
     }, null);
+  }
+
+  /**
+   * Asks for the rate list ahead of the rates tab (a returning customer's start): the tab's
+   * first load of it takes this answer. Nothing is asked without a stored user.
+   */
+  async prefetchHomeItems(): Promise<void> {
+    const data = await this.storedUserData();
+    this.sendEarly('home_items.php', [['fbid', orNull(data.fb_id)]]);
   }
 
   async getFeaturedList(): Promise<FeaturedModel | null> {

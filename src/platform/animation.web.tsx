@@ -2,6 +2,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { whenIdle } from '../helper/idle';
 import type { AnimationProps } from './animation';
 import { useReducedMotion } from './reducedmotion';
 
@@ -14,22 +15,6 @@ const STILL_FRAME = 0.5;
 const player = () => import('lottie-web/build/player/lottie_light').then((m) => m.default);
 
 const ANIMATION_DATA = { animation: '' };
-
-/** Runs `then` when the browser is idle after the next frame; returns how to call it off. */
-function whenIdle(then: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(then, { timeout: 1000 });
-    else timer = setTimeout(then, 200);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
-  };
-}
 
 export function Animation({ source, style, loop = true, testID }: AnimationProps) {
   const box = useRef<View>(null);

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth, AuthCredential, RecaptchaVerifier, User } from 'firebase/auth';
 
 import { config } from '../config';
+import { whenIdle } from '../helper/idle';
 import { openPreferences, Pref } from '../database/sharedpref';
 import type {
   CloudAuth,
@@ -29,27 +30,34 @@ interface Firebase {
 
 let loading: Promise<Firebase> | undefined;
 
+/** The first quiet moment after the next frame (two seconds at most). */
+const idle = () => new Promise<void>((done) => whenIdle(done, 2000));
+
 /**
  * The Firebase SDK is fetched on first use (a sign-in, or the daily check of the account),
- * never in front of the first screen. A fetch that fails is tried again by the next call.
+ * never in front of the first screen: its fetch and set-up wait for a quiet moment, so the
+ * daily check at the shell's start does not hold back the first rates. A fetch that fails is
+ * tried again by the next call.
  */
 function firebaseAuth(): Promise<Firebase> {
-  loading ??= import('./firebasesdk.web').then(
-    (sdk) => {
-      const app = sdk.getApps()[0] ?? sdk.initializeApp(config.firebase);
-      const auth = sdk.getAuth(app);
-      if (config.authEmulatorHost) {
-        sdk.connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, {
-          disableWarnings: true,
-        });
-      }
-      return { app, auth, sdk };
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= idle()
+    .then(() => import('./firebasesdk.web'))
+    .then(
+      (sdk) => {
+        const app = sdk.getApps()[0] ?? sdk.initializeApp(config.firebase);
+        const auth = sdk.getAuth(app);
+        if (config.authEmulatorHost) {
+          sdk.connectAuthEmulator(auth, `http://${config.authEmulatorHost}`, {
+            disableWarnings: true,
+          });
+        }
+        return { app, auth, sdk };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
+import { whenIdle } from '../helper/idle';
 import { ServerCall } from '../helper/servercall';
 import { quiet } from '../helper/variable/utils';
 import { type NotificationData, replaceStack } from '../navigation';
@@ -13,6 +14,9 @@ import type { DataProvider } from '../provider/dataprovider';
 import type { RateProvider } from '../provider/rateprovider';
 import { showUsernameDialog } from '../widget/usernamedialog';
 import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
+
+/** The longest the shell's start sequence waits for a quiet moment after its first frame. */
+export const HOME_START_IDLE_MS = 2000;
 
 /** Steps of the start sequence that other features provide; absent ones are skipped. */
 export const homeSteps: {
@@ -109,12 +113,17 @@ export function useHomeStart({
       await openPreferences();
       quiet(checkIsTodayVisit(serverCall));
       quiet(homeSteps.fetchDialog?.(data));
+    })().catch(() => undefined);
+    // The review prompt and the update check (with its own code) wait for the rates tab to
+    // be drawn: neither is needed for the first rates.
+    const later = whenIdle(() => {
       if (Math.floor(Math.random() * 20) === 11) quiet(requestReviewIfAvailable());
       quiet(homeSteps.checkForUpdate?.());
-    })().catch(() => undefined);
+    }, HOME_START_IDLE_MS);
     return () => {
       subscription.remove();
       clearTimeout(open);
+      later();
     };
     // The holders and the carried notification do not change for the life of the shell.
   }, [data, rate, notification]);
