@@ -15,7 +15,7 @@ import type { RateProvider } from '../provider/rateprovider';
 import { showUsernameDialog } from '../widget/usernamedialog';
 import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
 
-/** The longest the shell's start sequence waits for a quiet moment after its first frame. */
+/** The longest the update check and the review prompt wait for a quiet moment after the start. */
 export const HOME_START_IDLE_MS = 2000;
 
 /** Steps of the start sequence that other features provide; absent ones are skipped. */
