@@ -14,10 +14,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
+import { afterFirstScreen } from './helper/idle';
 import { jsonText } from './helper/model/record';
-import { ServerCall } from './helper/servercall';
 import { plugNotificationStartup } from './helper/notificationstart';
-import { whenIdle } from './helper/idle';
+import { ServerCall } from './helper/servercall';
 import { quiet } from './helper/variable/utils';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import { lazyComponent } from './lazy';
@@ -90,9 +90,6 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
     {children}
   </View>
 );
-
-/** The longest the steps after the first screen wait for a quiet moment. */
-export const START_IDLE_MS = 2000;
 
 /** A task boundary: the browser may paint and handle input before start-up goes on. */
 const yieldToBrowser = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -176,7 +173,7 @@ export function MyApp({ message }: { message?: string }) {
   }, [First]);
   // After the first screen has been drawn, in the first quiet moment: the notification
   // service's code and set-up do not compete with the first screen for the main thread.
-  useEffect(() => whenIdle(() => init(message), START_IDLE_MS), [message]);
+  useEffect(() => afterFirstScreen(() => init(message)), [message]);
 
   return (
     <GestureRoot>

@@ -26,3 +26,10 @@ export function whenIdle(then: () => void, timeoutMs = 1000): () => void {
   else afterFrame();
   return cancel;
 }
+
+/** The longest that work put off past the first screen waits for its quiet moment. */
+const AFTER_FIRST_SCREEN_MS = 2000;
+
+/** Runs what the first screen does not need in the first quiet moment after it. */
+export const afterFirstScreen = (then: () => void): (() => void) =>
+  whenIdle(then, AFTER_FIRST_SCREEN_MS);

@@ -2,8 +2,8 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth, AuthCredential, RecaptchaVerifier, User } from 'firebase/auth';
 
 import { config } from '../config';
-import { whenIdle } from '../helper/idle';
 import { openPreferences, Pref } from '../database/sharedpref';
+import { afterFirstScreen } from '../helper/idle';
 import type {
   CloudAuth,
   CloudMessaging,
@@ -30,8 +30,7 @@ interface Firebase {
 
 let loading: Promise<Firebase> | undefined;
 
-/** The first quiet moment after the next frame (two seconds at most). */
-const idle = () => new Promise<void>((done) => whenIdle(done, 2000));
+const idle = () => new Promise<void>((done) => afterFirstScreen(done));
 
 /**
  * The Firebase SDK is fetched on first use (a sign-in, or the daily check of the account),

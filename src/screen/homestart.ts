@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
-import { whenIdle } from '../helper/idle';
+import { afterFirstScreen } from '../helper/idle';
 import { ServerCall } from '../helper/servercall';
 import { quiet } from '../helper/variable/utils';
 import { type NotificationData, replaceStack } from '../navigation';
@@ -14,9 +14,6 @@ import type { DataProvider } from '../provider/dataprovider';
 import type { RateProvider } from '../provider/rateprovider';
 import { showUsernameDialog } from '../widget/usernamedialog';
 import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
-
-/** The longest the update check and the review prompt wait for a quiet moment after the start. */
-export const HOME_START_IDLE_MS = 2000;
 
 /** Steps of the start sequence that other features provide; absent ones are skipped. */
 export const homeSteps: {
@@ -116,10 +113,10 @@ export function useHomeStart({
     })().catch(() => undefined);
     // The review prompt and the update check (with its own code) wait for the rates tab to
     // be drawn: neither is needed for the first rates.
-    const later = whenIdle(() => {
+    const later = afterFirstScreen(() => {
       if (Math.floor(Math.random() * 20) === 11) quiet(requestReviewIfAvailable());
       quiet(homeSteps.checkForUpdate?.());
-    }, HOME_START_IDLE_MS);
+    });
     return () => {
       subscription.remove();
       clearTimeout(open);
