@@ -1,5 +1,12 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { roundedText } from '../helper/ratenumbers';
 import { Glide } from '../platform/motion';
@@ -27,12 +34,19 @@ interface DigitProps {
 
 /** One figure on a strip of 0–9 that rolls to its new place; unchanged figures stay put. */
 const RollingDigit = memo(function RollingDigit({ digit, height, drawn, style }: DigitProps) {
+  // A roll changes only the strip's transform: the window and the figures are kept as they
+  // were drawn, so React skips them.
+  const window = useMemo(() => [styles.window, { height: drawn }], [drawn]);
+  const figures = useMemo(
+    // One text of ten lines, each exactly one window high.
+    () => <Text style={[style, styles.figure, { lineHeight: height }]}>{FIGURES}</Text>,
+    [style, height],
+  );
   // The strip moves by a transform only: the native driver on phones, CSS in the browser.
   return (
-    <View style={[styles.window, { height: drawn }]}>
+    <View style={window}>
       <Glide y={-digit * drawn} duration={ROLL_MS} curve="linear">
-        {/* One text of ten lines, each exactly one window high. */}
-        <Text style={[style, styles.figure, { lineHeight: height }]}>{FIGURES}</Text>
+        {figures}
       </Glide>
     </View>
   );
@@ -60,24 +74,34 @@ export const RollingCounter = memo(function RollingCounter({
   const drawn = height * (fontScale || 1);
   // Only the type reaches the figures: a margin or padding there would break the strip's steps.
   const type = useMemo(() => typeOf(style), [style]);
+  const still = useMemo(() => [type, { lineHeight: height }], [type, height]);
   const body = text.slice(prefix.length);
   const chars = [...body];
   return (
     <View style={styles.row} accessible accessibilityLabel={text} testID={testID}>
-      {prefix !== '' && <Text style={[type, { lineHeight: height }]}>{prefix}</Text>}
+      {prefix !== '' && <StillText text={prefix} style={still} />}
       {chars.map((char, i) => {
         // Keyed from the right so a new leading digit leaves the others in place.
         const key = chars.length - i;
         return /\d/.test(char) ? (
           <RollingDigit key={key} digit={Number(char)} height={height} drawn={drawn} style={type} />
         ) : (
-          <Text key={key} style={[type, { lineHeight: height }]}>
-            {char}
-          </Text>
+          <StillText key={key} text={char} style={still} />
         );
       })}
     </View>
   );
+});
+
+/** The prefix and the separators: drawn again only when they change. */
+const StillText = memo(function StillText({
+  text,
+  style,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+}) {
+  return <Text style={style}>{text}</Text>;
 });
 
 const styles = StyleSheet.create({
