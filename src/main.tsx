@@ -159,8 +159,18 @@ export function init(message: string | undefined): void {
 
 /** The first screen: welcome until the home shell has been reached once. */
 function firstScreen(): ComponentType {
-  return preferences().get(Pref.firstRun) === false ? Home : WelcomeScreen;
+  return preferences().get(Pref.firstRun) === false ? Home : welcomeScreen();
 }
+
+// Read only when a route shows it: a returning customer's start never runs the welcome
+// screen's module (inline requires run a module at its first use).
+function welcomeScreen(): ComponentType {
+  return WelcomeScreen;
+}
+
+// Every screen draws its own bar. Without this, the stack would still build a header element
+// for each screen, and bring in the header's code (and a colour library) to do so.
+const noHeader = () => null;
 
 export function MyApp({ message }: { message?: string }) {
   const [First] = useState(firstScreen);
@@ -169,7 +179,7 @@ export function MyApp({ message }: { message?: string }) {
   // The page's picture of the welcome screen goes as the welcome screen itself is drawn; any
   // other first screen takes it down at once.
   useLayoutEffect(() => {
-    if (First !== WelcomeScreen) dropPrerender();
+    if (First === Home) dropPrerender();
   }, [First]);
   // After the first screen has been drawn, in the first quiet moment: the notification
   // service's code and set-up do not compete with the first screen for the main thread.
@@ -182,14 +192,18 @@ export function MyApp({ message }: { message?: string }) {
           <NavigationContainer ref={navigatorKey}>
             <Stack.Navigator
               initialRouteName="/"
-              screenOptions={{ headerShown: false, animation: still ? 'fade' : 'default' }}
+              screenOptions={{
+                headerShown: false,
+                header: noHeader,
+                animation: still ? 'fade' : 'default',
+              }}
               screenLayout={screenLayout}
             >
               <Stack.Screen name="/" component={First} />
               <Stack.Screen name="/Home-Main-Screen" component={Home} />
               <Stack.Screen name="/Home" component={Home} />
               <Stack.Screen name="/login" component={Login} />
-              <Stack.Screen name="/Welcome-Screen" component={WelcomeScreen} />
+              <Stack.Screen name="/Welcome-Screen" getComponent={welcomeScreen} />
               <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
               <Stack.Screen name="UserBlock" component={UserBlock} />
               <Stack.Screen name="ForumHome" component={ForumHome} />

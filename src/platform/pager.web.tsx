@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './pager';
 import { onScrollSettled } from './scrollsettle';
@@ -12,8 +12,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
+  // The pages are drawn at once at the window's width, which the shell fills; the first
+  // layout corrects it. Waiting for that layout put the first page's whole render after a
+  // commit and layout of the shell, and made it one blocking render instead of slices.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const widthRef = useRef(width);
   // The page shown. A screen pushed over the shell hides it, and a hidden scroller forgets
   // where it was: on its way back the shell returns to this page.
   const page = useRef(0);
