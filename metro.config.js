@@ -1,5 +1,5 @@
 // The default Expo Metro config, with the Node-only folders kept out, the cache keyed on the
-// inlined settings, and inline requires.
+// inlined settings, inline requires, and stand-ins for two lists react-native-web builds early.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -24,5 +24,28 @@ config.cacheVersion = require('crypto').createHash('sha1').update(publicEnv).dig
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// react-native-web's Animated builds its animated FlatList and SectionList as it loads, and
+// with them the whole virtualized list, on the first screen's start, though only screens
+// further in draw such lists: stand-ins (metro/animated/) build each at its first render.
+const { join } = require('path');
+const ANIMATED =
+  /react-native-web[/\\]dist[/\\]vendor[/\\]react-native[/\\]Animated[/\\]Animated\.js$/;
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+function standIn(context, moduleName) {
+  if (ANIMATED_LISTS.has(moduleName) && ANIMATED.test(context.originModulePath)) {
+    return join(__dirname, 'metro', 'animated', `${moduleName.split('/').pop()}.js`);
+  }
+  return undefined;
+}
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = standIn(context, moduleName);
+  if (filePath) return { type: 'sourceFile', filePath };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -27,32 +27,6 @@ export function RefreshScroll({ children, refreshing, onRefresh, testID }: Refre
     >
       {children}
     </ScrollView>
-  );
-}
-
-export type RefreshListProps<T> = Omit<
-  FlatListProps<T>,
-  'refreshing' | 'onRefresh' | 'refreshControl'
-> & {
-  refreshing: boolean;
-  onRefresh: () => void;
-};
-
-/** A lazily built list (cells made as they come into view) with the same pull-down refresh. */
-export function RefreshList<T>({ refreshing, onRefresh, style, ...list }: RefreshListProps<T>) {
-  return (
-    <FlatList
-      {...list}
-      style={[styles.page, style]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
-    />
   );
 }
 

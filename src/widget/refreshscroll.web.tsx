@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18next } from '../i18n';
 import { colors } from '../theme';
-import type { RefreshListProps, RefreshScrollProps } from './refreshscroll';
+import type { RefreshScrollProps } from './refreshscroll';
 
 // RefreshControl does nothing in a browser: these lists follow a pull at their top with a touch
 // or with a mouse drag, and start the refresh once the pull passes the trigger distance.
 
-const TRIGGER = 70;
+export const TRIGGER = 70;
 const MAX_PULL = 110;
 const RESISTANCE = 0.5;
 const INDICATOR = 40;
 
 /** How far the list is pulled down now; `scrollNode` is read once, after the first render. */
-function usePull(scrollNode: () => HTMLElement | null, name: string, onRefresh: () => void) {
+export function usePull(scrollNode: () => HTMLElement | null, name: string, onRefresh: () => void) {
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
   const nodeOf = useRef(scrollNode);
@@ -104,7 +104,7 @@ function usePull(scrollNode: () => HTMLElement | null, name: string, onRefresh: 
   return pull;
 }
 
-function PullIndicator({
+export function PullIndicator({
   shown,
   refreshing,
   ready,
@@ -153,35 +153,6 @@ export function RefreshScroll({ children, refreshing, onRefresh, testID }: Refre
   );
 }
 
-export function RefreshList<T>({
-  refreshing,
-  onRefresh,
-  style,
-  contentContainerStyle,
-  testID,
-  ...list
-}: RefreshListProps<T>) {
-  const listRef = useRef<FlatList<T>>(null);
-  const pull = usePull(
-    () => (listRef.current?.getScrollableNode() as HTMLElement | undefined) ?? null,
-    testID ?? 'list',
-    onRefresh,
-  );
-  const shown = refreshing ? TRIGGER : pull;
-  return (
-    <View style={styles.page}>
-      <FlatList
-        {...list}
-        ref={listRef}
-        style={[styles.page, style]}
-        contentContainerStyle={[contentContainerStyle, { transform: [{ translateY: shown }] }]}
-        testID={testID}
-      />
-      <PullIndicator shown={shown} refreshing={refreshing} ready={pull >= TRIGGER} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   indicator: {
@@ -197,3 +168,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },
 });
+
+/** The scrollers' page: full height, on white. */
+export const pageStyle = styles.page;

@@ -1,0 +1,5 @@
+module.exports = require('./onfirstuse')(
+  () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
+      .default,
+);
