@@ -14,20 +14,28 @@ export interface RefreshScrollProps {
 export function RefreshScroll({ children, refreshing, onRefresh, testID }: RefreshScrollProps) {
   return (
     <ScrollView
-      style={styles.page}
+      style={pageStyle}
       testID={testID}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
+      refreshControl={refreshControl(refreshing, onRefresh)}
     >
       {children}
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+/** The platform's pull-down refresh indicator, in the brand's colour. */
+export function refreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.brand]}
+      tintColor={colors.brand}
+    />
+  );
+}
+
+/** The scrollers' page: full height, on white. */
+export const pageStyle = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+}).page;

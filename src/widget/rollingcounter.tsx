@@ -36,7 +36,7 @@ interface DigitProps {
 const RollingDigit = memo(function RollingDigit({ digit, height, drawn, style }: DigitProps) {
   // A roll changes only the strip's transform: the window and the figures are kept as they
   // were drawn, so React skips them.
-  const window = useMemo(() => [styles.window, { height: drawn }], [drawn]);
+  const frame = useMemo(() => [styles.window, { height: drawn }], [drawn]);
   const figures = useMemo(
     // One text of ten lines, each exactly one window high.
     () => <Text style={[style, styles.figure, { lineHeight: height }]}>{FIGURES}</Text>,
@@ -44,7 +44,7 @@ const RollingDigit = memo(function RollingDigit({ digit, height, drawn, style }:
   );
   // The strip moves by a transform only: the native driver on phones, CSS in the browser.
   return (
-    <View style={window}>
+    <View style={frame}>
       <Glide y={-digit * drawn} duration={ROLL_MS} curve="linear">
         {figures}
       </Glide>

@@ -1,6 +1,6 @@
-import { FlatList, type FlatListProps, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
 
-import { colors } from '../../theme';
+import { pageStyle, refreshControl } from '../refreshscroll';
 
 export type RefreshListProps<T> = Omit<
   FlatListProps<T>,
@@ -15,17 +15,8 @@ export function RefreshList<T>({ refreshing, onRefresh, style, ...list }: Refres
   return (
     <FlatList
       {...list}
-      style={[styles.page, style]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
+      style={[pageStyle, style]}
+      refreshControl={refreshControl(refreshing, onRefresh)}
     />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
