@@ -15,6 +15,23 @@ async function textBoxes(page: Page, scope: string) {
   return boxes;
 }
 
+/** Notes, at the moment the app's first script is put into the page, what the page had done. */
+async function watchScripts(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((records, observer) => {
+      const added = records.flatMap((r) => [...r.addedNodes]);
+      if (!added.some((n) => n instanceof HTMLScriptElement && n.src.includes('/_expo/'))) return;
+      (window as unknown as { scripts?: object }).scripts = {
+        painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+        parsing: document.readyState === 'loading',
+      };
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const scriptsAdded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { scripts?: object }).scripts);
+
 /** A page at the given window size that never gets the app's scripts. */
 async function withoutScripts(browser: Browser, viewport: { width: number; height: number }) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
@@ -43,6 +60,7 @@ test.describe("the welcome screen's picture in the page", () => {
 
       const app = await browser.newContext({ viewport, serviceWorkers: 'block' });
       const page = await app.newPage();
+      await watchScripts(page);
       // What the first frame after the picture holds: the app's own screen, its title already
       // at its fitted size.
       await page.addInitScript(() => {
@@ -70,6 +88,8 @@ test.describe("the welcome screen's picture in the page", () => {
         .poll(() => page.evaluate(() => (window as unknown as { handoff?: object }).handoff))
         .toEqual({ screen: 'drawn', title: settled });
       await expect(page.locator('#prerender, #prerender-css, #prerender-welcome')).toHaveCount(0);
+      // The app's scripts ran only once the picture had been painted.
+      expect(await scriptsAdded(page)).toEqual({ painted: true, parsing: false });
       // Each text where the picture had it, give or take the rounding of a pixel.
       const drawn = await textBoxes(page, '#root');
       for (const [i, box] of drawn.entries()) {
@@ -91,9 +111,12 @@ test.describe("the welcome screen's picture in the page", () => {
   test('is never shown to a customer past the welcome screen', async ({ browser }) => {
     const bare = await withoutScripts(browser, { width: 412, height: 915 });
     await seedRegisteredUser(bare.page);
+    await watchScripts(bare.page);
     await bare.page.goto('/');
     await expect(bare.page.locator('#prerender-welcome')).toHaveCount(1);
     await expect(bare.page.locator('#prerender')).toHaveCount(0);
+    // With nothing to paint first, the app's scripts are asked for as the page is read.
+    expect(await scriptsAdded(bare.page)).toEqual({ painted: false, parsing: true });
     await bare.context.close();
   });
 });

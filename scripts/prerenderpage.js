@@ -108,20 +108,73 @@ const SHOW = `(function () {
 
 const LAYER_CSS = '#prerender{position:fixed;inset:0;display:flex}';
 
+// The app's scripts are fetched at once (the preload links), but with the picture shown they
+// run only once it has been painted: run before it, they hold the first paint back while the
+// page already has all it needs to draw it. Anyone else's page runs them as they arrive, in
+// order, as the deferred tags did.
+const LOAD = `(function (scripts) {
+  var done = false;
+  // A preload link has done its work once its script is in; left in the page, it would fetch
+  // the script again in every copy of the page (the share picture's).
+  function drop(event) {
+    var src = event.target.getAttribute('src');
+    var link = document.querySelector('link[rel="preload"][href="' + src + '"]');
+    if (link) link.parentNode.removeChild(link);
+  }
+  function load() {
+    if (done) return;
+    done = true;
+    for (var i = 0; i < scripts.length; i++) {
+      var script = document.createElement('script');
+      script.src = scripts[i];
+      script.async = false;
+      script.onload = script.onerror = drop;
+      document.body.appendChild(script);
+    }
+  }
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  if (!document.getElementById('prerender') || document.visibilityState !== 'visible' ||
+      types.indexOf('paint') < 0) {
+    return load();
+  }
+  new PerformanceObserver(function (list, observer) {
+    var entries = list.getEntries();
+    for (var i = 0; i < entries.length; i++) {
+      if (entries[i].name !== 'first-contentful-paint') continue;
+      observer.disconnect();
+      return load();
+    }
+  }).observe({ type: 'paint', buffered: true });
+  // Should the paint go unreported.
+  setTimeout(load, 1000);
+})`;
+
+const DEFERRED = /<script src="([^"<>]+)" defer><\/script>/g;
+
 /**
  * index.html with the picture: its styles in the head, its markup in an inert template before
- * the app's root, and the few lines that show it.
+ * the app's root, and the few lines that show it; the app's deferred scripts become preload
+ * links and the lines that run them.
  */
 function withPrerender(page, { markup, css }) {
   if (page.includes('id="prerender-welcome"')) throw new Error('the page has a picture already');
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('the page has no empty root to draw before');
   }
+  const scripts = [...page.matchAll(DEFERRED)].map((m) => m[1]);
+  const last = page.lastIndexOf('</body>');
+  if (scripts.length === 0 || last < 0) throw new Error('the page has no deferred scripts');
   const style = `<style id="prerender-css">${LAYER_CSS}${css.replace(/<\//g, '<\\/')}</style>`;
   const body =
     `<template id="prerender-welcome">${markup}</template>` +
     `<script>${SHOW}</script><div id="root"></div>`;
-  return page.replace('</head>', `${style}</head>`).replace('<div id="root"></div>', body);
+  const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  const load = `${links}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
+  const written = page.replace(DEFERRED, '');
+  const end = written.lastIndexOf('</body>');
+  return (written.slice(0, end) + load + written.slice(end))
+    .replace('</head>', `${style}</head>`)
+    .replace('<div id="root"></div>', body);
 }
 
 module.exports = { viewportStyles, fillStyles, usedRules, withPrerender };

@@ -59,9 +59,108 @@ describe("the welcome screen's picture", () => {
     expect(written).toContain('<template id="prerender-welcome"><b>Welcome</b></template><script>');
     expect(written.indexOf('prerender-welcome')).toBeLessThan(written.indexOf('id="root"'));
     expect(written).toMatch(/<style id="prerender-css">[^<]*\.x\{color:red\}<\/style><\/head>/);
-    // The app's scripts stay where they were, after the root.
-    expect(written.indexOf('/a.js')).toBeGreaterThan(written.indexOf('id="root"'));
+    // The app's scripts are preloaded after the root and run by the loader, not deferred.
+    expect(written).not.toContain('defer');
+    expect(written.indexOf('<link rel="preload" as="script" href="/a.js" />')).toBeGreaterThan(
+      written.indexOf('id="root"'),
+    );
     expect(() => withPrerender(written, { markup: '', css: '' })).toThrow(/already/);
+    expect(() =>
+      withPrerender(page.replace(/<script src.*<\/script>/, ''), { markup: '', css: '' }),
+    ).toThrow(/no deferred scripts/);
+  });
+
+  describe("the loader of the app's scripts", () => {
+    const twoScripts = page.replace('</script>', '</script><script src="/b.js" defer></script>');
+    const loader = /<script>(\(function \(scripts\)[^]*?)<\/script><\/body>/.exec(
+      withPrerender(twoScripts, { markup: '', css: '' }),
+    )![1];
+
+    interface Script {
+      src: string;
+      async: boolean;
+      onload?: (event: { target: Script }) => void;
+      getAttribute(name: 'src'): string;
+    }
+
+    /** Runs the loader in a stand-in page; returns what it appended and how to move it on. */
+    function run({ picture = true, visible = true, paintTiming = true } = {}) {
+      const appended: Script[] = [];
+      const links = new Set(['/a.js', '/b.js']);
+      let observer: ((list: object, o: { disconnect(): void }) => void) | undefined;
+      let timer: (() => void) | undefined;
+      const document = {
+        visibilityState: visible ? 'visible' : 'hidden',
+        getElementById: (id: string) => (picture && id === 'prerender' ? {} : null),
+        createElement: (): Script => ({
+          src: '',
+          async: true,
+          getAttribute() {
+            return this.src;
+          },
+        }),
+        body: { appendChild: (script: Script) => appended.push(script) },
+        querySelector: (selector: string) => {
+          const href = /href="([^"]+)"/.exec(selector)?.[1] ?? '';
+          return links.has(href) ? { parentNode: { removeChild: () => links.delete(href) } } : null;
+        },
+      };
+      class PerformanceObserver {
+        static supportedEntryTypes = paintTiming ? ['paint'] : [];
+        constructor(callback: typeof observer) {
+          observer = callback;
+        }
+        observe() {}
+        disconnect() {}
+      }
+      new Function('window', 'document', 'PerformanceObserver', 'setTimeout', loader)(
+        { PerformanceObserver },
+        document,
+        PerformanceObserver,
+        (f: () => void) => (timer = f),
+      );
+      const paint = (...names: string[]) =>
+        observer?.({ getEntries: () => names.map((name) => ({ name })) }, { disconnect() {} });
+      return {
+        appended: () => appended.map(({ src, async }) => ({ src, async })),
+        links,
+        paint,
+        timeout: () => timer?.(),
+        loaded: () => appended.forEach((script) => script.onload?.({ target: script })),
+      };
+    }
+    const inOrder = [
+      { src: '/a.js', async: false },
+      { src: '/b.js', async: false },
+    ];
+
+    it.each([
+      ['no picture shown (a returning customer)', { picture: false }],
+      ['a page in the background', { visible: false }],
+      ['a browser without paint timing', { paintTiming: false }],
+    ])('runs them at once, in order, for %s', (_, page) => {
+      expect(run(page).appended()).toEqual(inOrder);
+    });
+
+    it("waits for the picture's first contentful paint, then runs them once", () => {
+      const page = run();
+      page.paint('first-paint');
+      expect(page.appended()).toEqual([]);
+      page.paint('first-contentful-paint');
+      page.timeout();
+      expect(page.appended()).toEqual(inOrder);
+      // Their preload links go once they are in: a copy of the page would fetch them again.
+      expect([...page.links]).toEqual(['/a.js', '/b.js']);
+      page.loaded();
+      expect([...page.links]).toEqual([]);
+    });
+
+    it('runs them after a second should the paint go unreported', () => {
+      const page = run();
+      page.timeout();
+      page.paint('first-contentful-paint');
+      expect(page.appended()).toEqual(inOrder);
+    });
   });
 
   it('keeps a style sheet from closing its own element', () => {
