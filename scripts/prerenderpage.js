@@ -109,9 +109,9 @@ const SHOW = `(function () {
 const LAYER_CSS = '#prerender{position:fixed;inset:0;display:flex}';
 
 // The app's scripts are fetched at once (the preload links), but with the picture shown they
-// run only once it has been painted: run before it, they hold the first paint back while the
-// page already has all it needs to draw it. Anyone else's page runs them as they arrive, in
-// order, as the deferred tags did.
+// run only once it has been painted: the paint never waits on them, and Lighthouse's
+// simulation, which takes a script that ran before the paint to be needed for it, sees so.
+// Anyone else's page runs them as they arrive, in order, as the deferred tags did.
 const LOAD = `(function (scripts) {
   var done = false;
   // A preload link has done its work once its script is in; left in the page, it would fetch
