@@ -88,7 +88,7 @@ test.describe("the welcome screen's picture in the page", () => {
         .poll(() => page.evaluate(() => (window as unknown as { handoff?: object }).handoff))
         .toEqual({ screen: 'drawn', title: settled });
       await expect(page.locator('#prerender, #prerender-css, #prerender-welcome')).toHaveCount(0);
-      // The app's scripts ran only once the picture had been painted.
+      // The app's scripts went into the page only once the picture had been painted.
       expect(await scriptsAdded(page)).toEqual({ painted: true, parsing: false });
       // Each text where the picture had it, give or take the rounding of a pixel.
       const drawn = await textBoxes(page, '#root');
