@@ -162,16 +162,15 @@ function withPrerender(page, { markup, css }) {
     throw new Error('the page has no empty root to draw before');
   }
   const scripts = [...page.matchAll(DEFERRED)].map((m) => m[1]);
-  const last = page.lastIndexOf('</body>');
-  if (scripts.length === 0 || last < 0) throw new Error('the page has no deferred scripts');
+  const written = page.replace(DEFERRED, '');
+  const end = written.lastIndexOf('</body>');
+  if (scripts.length === 0 || end < 0) throw new Error('the page has no deferred scripts');
   const style = `<style id="prerender-css">${LAYER_CSS}${css.replace(/<\//g, '<\\/')}</style>`;
   const body =
     `<template id="prerender-welcome">${markup}</template>` +
     `<script>${SHOW}</script><div id="root"></div>`;
   const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   const load = `${links}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
-  const written = page.replace(DEFERRED, '');
-  const end = written.lastIndexOf('</body>');
   return (written.slice(0, end) + load + written.slice(end))
     .replace('</head>', `${style}</head>`)
     .replace('<div id="root"></div>', body);
