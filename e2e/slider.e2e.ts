@@ -68,6 +68,57 @@ test('the slider turns every 3 seconds, measured over three turns, and wraps to 
   await expect.poll(shown, { timeout: 6_000, intervals: [100] }).toContain('festive.jpg');
 });
 
+test('only the picture in view is in reach of the focus, from the moment the slider appears', async ({
+  page,
+}) => {
+  // Checked as each change to the page ends, before the browser could take a key press: a
+  // Tab in between would land on a picture off to the side, which is taken out of reach a
+  // moment later, and the focus with it.
+  await page.addInitScript(`{
+    window.__reachable = [];
+    const observer = new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="home-slider"]')?.firstElementChild;
+      if (!row) return;
+      window.__reachable.push([...row.children].filter((slide) => !slide.inert).length);
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }`);
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-slider')).toBeVisible();
+  const reachable = await page.evaluate(() => (window as { __reachable?: number[] }).__reachable);
+  expect(reachable?.length).toBeGreaterThan(0);
+  expect(new Set(reachable)).toEqual(new Set([1]));
+
+  // A Tab from the page's start reaches that picture and no other.
+  const inView = page.getByTestId('home-slider').locator(':scope > div > div:not([inert])');
+  await expect(inView).toHaveCount(1);
+  for (
+    let i = 0;
+    i < 10 && !(await inView.getByRole('button').evaluate((b) => b === document.activeElement));
+    i++
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(inView.getByRole('button')).toBeFocused();
+  // An arrow key turns it and takes the focus along to the next picture, also past the end.
+  const picture = () => inView.locator('img').first().getAttribute('src');
+  const before = await picture();
+  await page.keyboard.press('ArrowRight');
+  await expect(inView.getByRole('button')).toBeFocused();
+  expect(await picture()).not.toBe(before);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(picture).toMatch(/showroom\.jpg$/);
+  // Past the first picture the row slides onto the copy of the last, then jumps to the real
+  // one (the fifth of five, 412 wide): the focus goes along.
+  await expect(page.getByTestId('home-slider').locator(':scope > div')).toHaveAttribute(
+    'style',
+    /translateX\(-2060px\)/,
+  );
+  await expect(inView.getByRole('button')).toBeFocused();
+});
+
 test('the marquee runs right to left at 20 points a second', async ({ page }) => {
   await seedRegisteredUser(page);
   await page.goto('/');

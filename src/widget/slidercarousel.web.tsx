@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssCurve, FAST_OUT_SLOW_IN } from '../platform/curves';
@@ -81,8 +81,9 @@ export function SliderCarousel<T>({
   }, [turning, still, onScreen, dragging, focused, period, count]);
 
   // Only the slide in view is in reach of focus and screen readers: the others sit off to the
-  // side, where a focused slide could not be seen.
-  useEffect(() => {
+  // side, where a focused slide could not be seen. Set in the commit itself: a key press before
+  // a later effect could focus a slide out of view, whose focus would then drop to the page.
+  useLayoutEffect(() => {
     slideNodes.current.forEach((node, i) => {
       if (node) node.inert = i !== slot;
     });
@@ -115,8 +116,8 @@ export function SliderCarousel<T>({
   }, [loop]);
 
   // A turn by key, and the jump from a copy to its real slide, take the focus along to the
-  // slide now in view (the one it was on is out of reach now).
-  useEffect(() => {
+  // slide now in view (the one it was on is out of reach now), in the same commit.
+  useLayoutEffect(() => {
     if (!focusFollows.current) return;
     focusFollows.current = false;
     const slide = slideNodes.current[slot];
