@@ -38,27 +38,48 @@ export interface Tab {
   close(): Promise<void>;
 }
 
+const PAGE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  locale: 'en-IN',
+  timezoneId: 'Asia/Kolkata',
+};
+
+async function holdBack(cdp: CDPSession, profile: Profile): Promise<void> {
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  if (profile !== 'throttled') return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (9 * 1024 * 1024) / 8,
+    uploadThroughput: (4 * 1024 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** A fresh context (empty cache and storage) at the phone size the flows use. */
 export async function openTab(browser: Browser, profile: Profile = 'unthrottled'): Promise<Tab> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
-  });
+  const context = await browser.newContext(PAGE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-  if (profile === 'throttled') {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (9 * 1024 * 1024) / 8,
-      uploadThroughput: (4 * 1024 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  }
+  await holdBack(cdp, profile);
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/**
+ * A browser of its own on a profile kept in `dir`, as a customer's browser is between visits:
+ * what a closed tab left there (storage, service workers, caches) is there at the next launch.
+ */
+export async function openProfile(dir: string, profile: Profile = 'unthrottled'): Promise<Tab> {
+  const context = await chromium.launchPersistentContext(dir, {
+    ...PAGE,
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await holdBack(cdp, profile);
   return { context, page, cdp, close: () => context.close() };
 }
 

@@ -19,6 +19,7 @@ import {
   drawnAt,
   heapAfterGc,
   launch,
+  openProfile,
   openTab,
   type Profile,
   PROFILES,
@@ -42,7 +43,8 @@ const plan = quick
 const WELCOME: Target = { text: 'Shree Orvanta Jewellers' };
 const WELCOME_APP: Target = { text: 'Shree Orvanta Jewellers', within: '#root' };
 const HELLO: Target = { text: 'Hello, world' };
-const RATE_CARD: Target = { selector: '[data-testid^="rate-card-"]' };
+const CARD = '[data-testid^="rate-card-"]';
+const RATE_CARD: Target = { selector: CARD };
 
 const out = (line = '') => process.stdout.write(`${line}\n`);
 const median = (values: number[]) => {
@@ -92,6 +94,40 @@ async function load(
     return { ms, readyMs, fetched: await fetchedBy(tab.page, site.url, readyMs) };
   } finally {
     await tab.close();
+  }
+}
+
+/**
+ * A returning customer's start: a first visit, signed in, until the app's worker has kept its
+ * files; then the browser closed, launched again on that profile and held back as `profile`
+ * says, until the first rate card is painted.
+ */
+async function workerStart(site: StaticSite, profile: Profile, dir: string): Promise<number> {
+  const first = await openProfile(dir);
+  try {
+    await seedRegisteredUser(first.page);
+    await first.page.goto(site.url);
+    await first.page.waitForSelector(CARD, { timeout: 60_000 });
+    // The worker installs a few seconds after the page has loaded.
+    await Promise.race([
+      first.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined)),
+      sleep(60_000).then(() => Promise.reject(new Error("the app's worker never became active"))),
+    ]);
+  } finally {
+    await first.close();
+  }
+  const again = await openProfile(dir, profile);
+  try {
+    await watchFor(again.page, RATE_CARD);
+    await again.page.goto(site.url, { waitUntil: 'commit' });
+    const ms = await drawnAt(again.page);
+    if (!(await again.page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      throw new Error("the second start did not come from the app's worker");
+    }
+    return ms;
+  } finally {
+    await again.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -300,6 +336,7 @@ async function main(): Promise<void> {
 
     // Time to the welcome text, alternating with hello-world; then the signed-in cold start.
     const coldStart: Record<Profile, number> = { unthrottled: 0, throttled: 0 };
+    const workerStarts: Record<Profile, number[]> = { unthrottled: [], throttled: [] };
     const helloText: Record<Profile, number> = { unthrottled: 0, throttled: 0 };
     for (const profile of ['unthrottled', 'throttled'] as Profile[]) {
       const app: number[] = [];
@@ -320,6 +357,10 @@ async function main(): Promise<void> {
         if (i % 2) pair.reverse();
         for (const step of pair) await step();
         cold.push((await load(browser, sites.app, RATE_CARD, profile, { signedIn: true })).ms);
+        if (!quick) {
+          const dir = join(work, `profile-${profile}-${i}`);
+          workerStarts[profile].push(await workerStart(sites.app, profile, dir));
+        }
       }
       helloText[profile] = median(hello);
       coldStart[profile] = median(cold);
@@ -345,6 +386,15 @@ async function main(): Promise<void> {
         ratio: coldStart[profile] / helloText[profile],
         goal: 2.5,
       });
+      if (workerStarts[profile].length) {
+        const warm = median(workerStarts[profile]);
+        rows.push({
+          what: `— a returning customer, files from the app's worker, ${PROFILES[profile]}`,
+          ours: `${warm.toFixed(0)} ms`,
+          base: `${helloText[profile].toFixed(0)} ms (hello text)`,
+          ratio: warm / helloText[profile],
+        });
+      }
     }
 
     // Ticks and idle: one page at a time, so each has the main thread to itself.
