@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { tabTo } from './keyboard';
 import { peer, seedRegisteredUser, shot } from './support';
 
 test.beforeEach(async () => {
@@ -93,13 +94,7 @@ test('only the picture in view is in reach of the focus, from the moment the sli
   // A Tab from the page's start reaches that picture and no other.
   const inView = page.getByTestId('home-slider').locator(':scope > div > div:not([inert])');
   await expect(inView).toHaveCount(1);
-  for (
-    let i = 0;
-    i < 10 && !(await inView.getByRole('button').evaluate((b) => b === document.activeElement));
-    i++
-  ) {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, inView.getByRole('button'), 10);
   await expect(inView.getByRole('button')).toBeFocused();
   // An arrow key turns it and takes the focus along to the next picture, also past the end.
   const picture = () => inView.locator('img').first().getAttribute('src');
