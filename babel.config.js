@@ -5,7 +5,7 @@ const STYLE_COMPILER =
   /react-native-web[/\\]dist[/\\](cjs[/\\])?exports[/\\]StyleSheet[/\\]compiler[/\\]createReactDOMStyle\.js$/;
 
 // The browser tries each family of a font stack in turn until one is installed, once per
-// weight in use, and on Linux each try asks the font service: with five families missing,
+// weight in use, and on Linux each try asks the font service: with four families missing,
 // that was about 40 ms of the first layout in a signed-in start. `system-ui` is found at the
 // first try, and elsewhere it is the font the stack ended on anyway (San Francisco, Segoe UI,
 // Roboto).
