@@ -8,7 +8,8 @@ const STYLE_COMPILER =
 // weight in use, and on Linux each try asks the font service: with four families missing,
 // that was about 40 ms of the first layout in a signed-in start. `system-ui` is found at the
 // first try, and elsewhere it is the font the stack ended on anyway (San Francisco, Segoe UI,
-// Roboto).
+// Roboto). Written here rather than in a file of its own: Expo keys its transform cache on the
+// Babel config files' contents, so an edit here rebuilds what it touches.
 function systemUiFirst({ types: t }) {
   return {
     visitor: {
@@ -18,7 +19,6 @@ function systemUiFirst({ types: t }) {
           StringLiteral(path) {
             if (path.node.value !== SYSTEM_STACK) return;
             path.replaceWith(t.stringLiteral(`system-ui,${SYSTEM_STACK}`));
-            path.skip();
           },
         });
       },
