@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { tabTo } from './keyboard';
 import { peer, seedRegisteredUser, shot } from './support';
@@ -67,6 +67,121 @@ test('the slider turns every 3 seconds, measured over three turns, and wraps to 
     });
   await expect.poll(shown, { timeout: 2_000, intervals: [100] }).toContain('showroom.jpg');
   await expect.poll(shown, { timeout: 6_000, intervals: [100] }).toContain('festive.jpg');
+  // The picture in reach of the focus follows the one in view, turn after turn.
+  for (let turn = 0; turn < 2; turn++) {
+    const now = await rest(page);
+    expect(now.inReach).toBe(now.inView);
+    await expect
+      .poll(async () => (await rest(page)).inView, { timeout: 4_000 })
+      .not.toBe(now.inView);
+  }
+});
+
+/** The picture in view, the one in reach of the focus, and how far the row is from rest. */
+function rest(page: Page) {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="home-slider"]');
+    const row = box?.firstElementChild;
+    if (!box || !row) throw new Error('No slider');
+    const frame = box.getBoundingClientRect();
+    const src = (slide?: Element) => {
+      const img = slide?.querySelector('img')?.src ?? '';
+      return img.slice(img.lastIndexOf('/') + 1);
+    };
+    const slides = [...row.children] as HTMLElement[];
+    const inView = slides.find((slide) => {
+      const r = slide.getBoundingClientRect();
+      return r.left <= frame.left + frame.width / 2 && frame.left + frame.width / 2 < r.right;
+    });
+    const offset = (frame.left - row.getBoundingClientRect().left) % frame.width;
+    return {
+      inView: src(inView),
+      inReach: src(slides.find((slide) => !slide.inert)),
+      offRest: Math.min(offset, frame.width - offset),
+      focusIn: inView?.contains(document.activeElement) ?? false,
+    };
+  });
+}
+
+test('a focus that comes during a glide stops the slider at rest on the picture it lands on', async ({
+  page,
+}) => {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-slider')).toBeVisible();
+  // Halfway through a turn, the focus lands on the picture in reach, as a Tab would.
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="home-slider"]');
+      const row = box?.firstElementChild;
+      if (!box || !row) return false;
+      const width = box.getBoundingClientRect().width;
+      const offset = (box.getBoundingClientRect().left - row.getBoundingClientRect().left) % width;
+      return Math.min(offset, width - offset) > width / 4;
+    },
+    undefined,
+    { timeout: 8_000, polling: 'raf' },
+  );
+  await page
+    .getByTestId('home-slider')
+    .locator(':scope > div > div:not([inert])')
+    .getByRole('button')
+    .focus();
+  // The glide ends where it was going, and the slider holds there while the focus stays.
+  await page.waitForTimeout(1_000);
+  const held = await rest(page);
+  expect(held).toMatchObject({ offRest: 0, focusIn: true });
+  expect(held.inReach).toBe(held.inView);
+  await page.waitForTimeout(3_500);
+  expect(await rest(page)).toEqual(held);
+});
+
+test('a drag of more than a fifth of the width turns the slider, whenever it starts', async ({
+  page,
+}) => {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  const slider = page.getByTestId('home-slider');
+  await expect(slider).toBeVisible();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('No slider');
+  const y = box.y + box.height / 2;
+  const drag = async (by: number) => {
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + by / 2, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2 + by, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(1_000);
+  };
+  // At rest, and once in the middle of a turn of its own: each drag to the left brings the
+  // next picture, one to the right the one before.
+  const order = ['festive.jpg', 'bridal.jpg', 'kundan.jpg', 'rates.jpg', 'showroom.jpg'];
+  const before = await rest(page);
+  await drag(-box.width * 0.4);
+  const next = await rest(page);
+  expect(next).toMatchObject({ offRest: 0, inReach: next.inView });
+  expect(order.indexOf(next.inView)).toBe((order.indexOf(before.inView) + 1) % order.length);
+  await page.waitForFunction(
+    () => {
+      const frame = document.querySelector('[data-testid="home-slider"]');
+      const row = frame?.firstElementChild;
+      if (!frame || !row) return false;
+      const width = frame.getBoundingClientRect().width;
+      const offset =
+        (frame.getBoundingClientRect().left - row.getBoundingClientRect().left) % width;
+      return Math.min(offset, width - offset) > width / 4;
+    },
+    undefined,
+    { timeout: 8_000, polling: 'raf' },
+  );
+  const gliding = await rest(page);
+  await drag(box.width * 0.4);
+  const back = await rest(page);
+  expect(back).toMatchObject({ offRest: 0, inReach: back.inView });
+  expect(order.indexOf(back.inView)).toBe(
+    (order.indexOf(gliding.inReach) + order.length - 1) % order.length,
+  );
 });
 
 test('only the picture in view is in reach of the focus, from the moment the slider appears', async ({

@@ -24,11 +24,41 @@ function useOnScreen(ref: RefObject<View | null>): boolean {
   return onScreen;
 }
 
+/** Where the row stands with slide `slot` in view. */
+const across = (slot: number, width: number) => `translateX(${-slot * width}px)`;
+
+// Turning by itself as one endless animation needs the Web Animations API.
+const ROUNDS = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
+
 /**
- * The browser's slider: a row of slides moved by a CSS transform transition (on the
- * compositor), turned by one timer per period while on screen, and dragged with a finger or
- * the mouse. Wrapping around uses a copy of the last slide before the first and of the first
- * after the last: the row slides onto the copy, then jumps unseen to the real one.
+ * One round of a turning slider: slides 1..count in turn, each held, then the glide to the
+ * next, ending on the copy of the first, which is where the round begins again.
+ */
+function roundFrames(count: number, width: number, period: number, transition: number) {
+  const glide = transition / (count * period);
+  const frames: Keyframe[] = [];
+  for (let k = 0; k < count; k++) {
+    frames.push({ offset: k / count, transform: across(k + 1, width), easing: 'linear' });
+    frames.push({
+      offset: (k + 1) / count - glide,
+      transform: across(k + 1, width),
+      easing: cssCurve(FAST_OUT_SLOW_IN),
+    });
+  }
+  frames.push({ offset: 1, transform: across(count + 1, width) });
+  return frames;
+}
+
+/**
+ * The browser's slider: a row of slides moved by CSS transforms on the compositor, and
+ * dragged with a finger or the mouse. Wrapping around uses a copy of the last slide before the
+ * first and of the first after the last: the row slides onto the copy, then jumps unseen to
+ * the real one.
+ *
+ * Turning by itself, while on screen and not held, is one endless animation of whole rounds:
+ * a transition per turn cost the main thread about eight frames (as it started and as it
+ * ended), where the round costs one, as the slide in view changes. A turn by key or by drag
+ * is a transition.
  */
 export function SliderCarousel<T>({
   items,
@@ -52,6 +82,9 @@ export function SliderCarousel<T>({
   // Focus inside holds the slider, so that a keyboard user can open the slide being read.
   const [focused, setFocused] = useState(false);
   const box = useRef<View>(null);
+  const track = useRef<View>(null);
+  // A drag is under way: the round stops at once, without finishing its glide.
+  const held = useRef(false);
   const slideNodes = useRef<(HTMLElement | null)[]>([]);
   const focusFollows = useRef(false);
   const onScreen = useOnScreen(box);
@@ -72,13 +105,74 @@ export function SliderCarousel<T>({
 
   // One turn per period, only while the slider is seen and not held, and never when less
   // motion is asked for.
+  const auto = turning && !still && onScreen && !dragging && !focused;
+  const slotNow = useRef(slot);
+  const countNow = useRef(count);
+  useLayoutEffect(() => {
+    slotNow.current = slot;
+    countNow.current = count;
+  }, [slot, count]);
   useEffect(() => {
-    if (!turning || still || !onScreen || dragging || focused) return;
-    const timer = setInterval(() => turn(1), period);
-    return () => clearInterval(timer);
+    if (!auto) return;
+    const node = track.current as unknown as HTMLElement | null;
+    if (!ROUNDS || !node) {
+      const timer = setInterval(() => turn(1), period);
+      return () => clearInterval(timer);
+    }
+    // The round starts on the slide in view (a copy stands for its real slide) and holds it a
+    // whole period, as after a turn.
+    const from =
+      slotNow.current === 0 ? count : slotNow.current === count + 1 ? 1 : slotNow.current;
+    const round = node.animate(roundFrames(count, width, period, transition), {
+      duration: count * period,
+      iterations: Infinity,
+      iterationStart: (from - 1) / count,
+      delay: transition,
+      fill: 'backwards',
+    });
+    // Turn n starts `n` periods after the round, and glides for `transition`.
+    const elapsed = () => Number(round.currentTime ?? 0);
+    // The slide in view after `turns` turns; while the last turn of a round glides, the copy of
+    // the first (from which the slide jumps to the real one, as after any turn).
+    const slotAfter = (turns: number, arriving: boolean) => {
+      const k = (from - 1 + turns) % count;
+      return arriving && turns > 0 && k === 0 ? count + 1 : k + 1;
+    };
+    // The slide in view follows the round at each turn's start, for focus and screen readers.
+    // A timer a little early counts as on time.
+    let timer: ReturnType<typeof setTimeout>;
+    const follow = () => {
+      const at = elapsed();
+      const turns = Math.floor((at + 50) / period);
+      if (turns > 0) setSlot(slotAfter(turns, at - turns * period < transition));
+      timer = setTimeout(follow, (turns + 1) * period - at);
+    };
+    timer = setTimeout(follow, period);
+    return () => {
+      clearTimeout(timer);
+      const at = elapsed();
+      const turns = Math.floor(at / period);
+      const into = at - turns * period;
+      const gliding = turns > 0 && into < transition;
+      const target = slotAfter(turns, gliding);
+      // Stopped in the middle of a glide: the glide ends where it was going, unless a finger
+      // has taken the row.
+      const shown = gliding ? getComputedStyle(node).transform : '';
+      round.cancel();
+      // A record with another number of pictures has started over already.
+      if (countNow.current !== count) return;
+      if (gliding && !held.current) {
+        node.animate([{ transform: shown }, { transform: across(target, width) }], {
+          duration: transition - into,
+          easing: 'ease-out',
+        });
+      }
+      slotNow.current = target;
+      setSlot(target);
+    };
     // `turn` only sets state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [turning, still, onScreen, dragging, focused, period, count]);
+  }, [auto, period, transition, count, width]);
 
   // Only the slide in view is in reach of focus and screen readers: the others sit off to the
   // side, where a focused slide could not be seen. Set in the commit itself: a key press before
@@ -154,6 +248,7 @@ export function SliderCarousel<T>({
       dx = e.clientX - start.x;
       if (!moved && Math.abs(dx) > TAP_SLOP && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
         moved = true;
+        held.current = true;
         node.setPointerCapture(e.pointerId);
       }
       if (moved) setDrag(dx);
@@ -162,6 +257,7 @@ export function SliderCarousel<T>({
       if (!start || e.pointerId !== start.id) return;
       start = undefined;
       if (!moved) return;
+      held.current = false;
       setDrag(undefined);
       if (Math.abs(dx) > width * TURN_SHARE) turn(dx < 0 ? 1 : -1);
       else setGliding(true);
@@ -173,12 +269,16 @@ export function SliderCarousel<T>({
       e.stopPropagation();
       e.preventDefault();
     };
+    // A mouse on a picture would drag the picture itself out (and cancel the pointer).
+    const noPictureDrag = (e: DragEvent) => e.preventDefault();
+    node.addEventListener('dragstart', noPictureDrag);
     node.addEventListener('pointerdown', down);
     node.addEventListener('pointermove', move);
     node.addEventListener('pointerup', up);
     node.addEventListener('pointercancel', up);
     node.addEventListener('click', click, true);
     return () => {
+      node.removeEventListener('dragstart', noPictureDrag);
       node.removeEventListener('pointerdown', down);
       node.removeEventListener('pointermove', move);
       node.removeEventListener('pointerup', up);
@@ -208,13 +308,16 @@ export function SliderCarousel<T>({
 
   const motion = {
     transitionProperty: 'transform',
-    transitionDuration: gliding && !dragging && !still ? `${transition}ms` : '0ms',
+    // The round moves the row while it turns by itself; the slide in view follows unseen.
+    transitionDuration:
+      gliding && !dragging && !still && !(auto && ROUNDS) ? `${transition}ms` : '0ms',
     transitionTimingFunction: cssCurve(FAST_OUT_SLOW_IN),
   } as ViewStyle;
   const x = -slot * width + (drag ?? 0);
   return (
     <View ref={box} style={[styles.box, { width, height }]} testID={testID}>
       <View
+        ref={track}
         style={[
           styles.track,
           { width: slideCount * width, height, transform: [{ translateX: x }] },
