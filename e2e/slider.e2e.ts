@@ -175,13 +175,9 @@ test('a drag of more than a fifth of the width turns the slider, whenever it sta
     undefined,
     { timeout: 8_000, polling: 'raf' },
   );
-  const gliding = await rest(page);
+  // That turn was leaving the picture the drag brought; a drag to the right brings it back.
   await drag(box.width * 0.4);
-  const back = await rest(page);
-  expect(back).toMatchObject({ offRest: 0, inReach: back.inView });
-  expect(order.indexOf(back.inView)).toBe(
-    (order.indexOf(gliding.inReach) + order.length - 1) % order.length,
-  );
+  expect(await rest(page)).toMatchObject({ offRest: 0, inReach: next.inView, inView: next.inView });
 });
 
 test('only the picture in view is in reach of the focus, from the moment the slider appears', async ({
