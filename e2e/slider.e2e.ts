@@ -103,14 +103,9 @@ function rest(page: Page) {
   });
 }
 
-test('a focus that comes during a glide stops the slider at rest on the picture it lands on', async ({
-  page,
-}) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-slider')).toBeVisible();
-  // Halfway through a turn, the focus lands on the picture in reach, as a Tab would.
-  await page.waitForFunction(
+/** Waits, frame by frame, until a turn of the slider's own is halfway through its glide. */
+function midGlide(page: Page) {
+  return page.waitForFunction(
     () => {
       const box = document.querySelector('[data-testid="home-slider"]');
       const row = box?.firstElementChild;
@@ -122,6 +117,16 @@ test('a focus that comes during a glide stops the slider at rest on the picture 
     undefined,
     { timeout: 8_000, polling: 'raf' },
   );
+}
+
+test('a focus that comes during a glide stops the slider at rest on the picture it lands on', async ({
+  page,
+}) => {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-slider')).toBeVisible();
+  // Halfway through a turn, the focus lands on the picture in reach, as a Tab would.
+  await midGlide(page);
   await page
     .getByTestId('home-slider')
     .locator(':scope > div > div:not([inert])')
@@ -162,19 +167,7 @@ test('a drag of more than a fifth of the width turns the slider, whenever it sta
   const next = await rest(page);
   expect(next).toMatchObject({ offRest: 0, inReach: next.inView });
   expect(order.indexOf(next.inView)).toBe((order.indexOf(before.inView) + 1) % order.length);
-  await page.waitForFunction(
-    () => {
-      const frame = document.querySelector('[data-testid="home-slider"]');
-      const row = frame?.firstElementChild;
-      if (!frame || !row) return false;
-      const width = frame.getBoundingClientRect().width;
-      const offset =
-        (frame.getBoundingClientRect().left - row.getBoundingClientRect().left) % width;
-      return Math.min(offset, width - offset) > width / 4;
-    },
-    undefined,
-    { timeout: 8_000, polling: 'raf' },
-  );
+  await midGlide(page);
   // That turn was leaving the picture the drag brought; a drag to the right brings it back.
   await drag(box.width * 0.4);
   expect(await rest(page)).toMatchObject({ offRest: 0, inReach: next.inView, inView: next.inView });
