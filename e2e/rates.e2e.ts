@@ -112,39 +112,66 @@ test('a chosen tick moves the live cards and the bank-transfer row without a rel
   expect(loads).toHaveLength(loadsBefore);
 });
 
-test('a tick rolls only the figures that changed, and their transition events stop above the app', async ({
+/** The gold card's figure strips: the views a vertical transform moves. */
+const goldStrips = (page: Page) => gold(page).locator('div[style*="translateY"]');
+const inlineY = (page: Page) =>
+  goldStrips(page).evaluateAll((els) =>
+    els.map((e) =>
+      Number(/translateY\((-?[\d.]+)px\)/.exec((e as HTMLElement).style.transform)?.[1]),
+    ),
+  );
+
+/** A strip's glide: each keyframe's moment and place, from its newest animation. */
+function glideOf(page: Page, index: number) {
+  return goldStrips(page)
+    .nth(index)
+    .evaluate((el) => {
+      const animation = el.getAnimations().at(-1);
+      const effect = animation?.effect as KeyframeEffect | undefined;
+      if (!animation || !effect) return undefined;
+      const duration = Number(effect.getTiming().duration);
+      return effect.getKeyframes().map((k) => ({
+        at: Math.round((k.computedOffset as number) * duration),
+        y: Number(/translateY\((-?[\d.]+)px\)/.exec(String(k.transform))?.[1]),
+      }));
+    });
+}
+
+test('a tick rolls only the figures that changed, in half a second, and a tick during a roll goes on from where the strip is', async ({
   page,
 }) => {
   await openShell(page);
   await showChosenTick(page);
-  const strips = gold(page).locator('[data-glide]');
-  const transforms = () =>
-    strips.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.transform));
-  const before = await transforms();
-  expect(await strips.first().evaluate((e) => getComputedStyle(e).transitionDuration)).toBe('0.5s');
-  // The gold card's transition events, counted at the window (before anything can stop them)
-  // and at the app's root.
-  await page.evaluate(() => {
-    const seen = { window: 0, root: 0 };
-    (window as { seen?: typeof seen }).seen = seen;
-    const count = (where: 'window' | 'root') => (e: Event) => {
-      if ((e.target as Element).closest('[data-testid="live-Gold"]')) seen[where]++;
-    };
-    const root = document.getElementById('root');
-    for (const type of ['transitionrun', 'transitionend']) {
-      window.addEventListener(type, count('window'), true);
-      root?.addEventListener(type, count('root'), true);
-      root?.addEventListener(type, count('root'));
-    }
-  });
-  const seen = () => page.evaluate(() => (window as { seen?: object }).seen);
+  const before = await inlineY(page);
   // 712.5 showed as 713; 718 changes the last figure alone.
   await peer.feed({ tick: [quote('GOLD', { Bid: 718, Difference: 120 }), chosenTick[1]] });
   await expect(gold(page).getByLabel('₹ 718')).toBeVisible();
-  const after = await transforms();
-  expect(after.filter((t, i) => t !== before[i])).toHaveLength(1);
-  // The roll has run and ended: both its events were seen at the window, none at the root.
-  await expect.poll(seen).toEqual({ window: 2, root: 0 });
+  const after = await inlineY(page);
+  const moved = after.flatMap((y, i) => (y !== before[i] ? [i] : []));
+  expect(moved).toHaveLength(1);
+  const [last] = moved;
+  const step = (after[last] - before[last]) / 5;
+  // From 3 to 8 in 500 ms; then it holds there (the next move cancels the hold).
+  const roll = await glideOf(page, last);
+  expect(roll?.slice(0, 2)).toEqual([
+    { at: 0, y: before[last] },
+    { at: 500, y: after[last] },
+  ]);
+  expect(roll?.at(-1)?.y).toBe(after[last]);
+
+  // Half way through the roll (held there), 711 sends the figure on to 1 from 5.5.
+  await goldStrips(page)
+    .nth(last)
+    .evaluate((el) => {
+      const animation = el.getAnimations().at(-1);
+      animation?.pause();
+      if (animation) animation.currentTime = 250;
+    });
+  await peer.feed({ tick: [quote('GOLD', { Bid: 711, Difference: 120 }), chosenTick[1]] });
+  await expect(gold(page).getByLabel('₹ 711')).toBeVisible();
+  const onward = await glideOf(page, last);
+  expect(onward?.[0].y).toBeCloseTo(before[last] + 2.5 * step, 1);
+  expect(onward?.[1]).toEqual({ at: 500, y: before[last] - 2 * step });
 });
 
 test('after the feed drops, ticks resume within 5 s over a single connection', async ({ page }) => {

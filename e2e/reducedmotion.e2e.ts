@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectWholeText } from './layout';
-import { peer, seedRegisteredUser, shot } from './support';
+import { peer, quote, seedRegisteredUser, shot } from './support';
 
 // The system's "reduce motion" setting, as the browser reports it.
 test.use({ reducedMotion: 'reduce' });
@@ -51,20 +51,40 @@ test('with less motion the marquee stands still and whole, the slider waits, dig
   expect(new Set(slides).size).toBe(1);
   await expectWholeText(page, 'the rates tab', 'dashboard');
 
-  // The rolling digits and the bar's pill change places at once.
-  await expect(page.getByTestId('live-panel')).toBeAttached({ timeout: 15_000 });
-  const glides = await page
-    .getByTestId('live-panel')
-    .locator('div')
-    .evaluateAll((els) =>
-      els
-        .filter((el) => (el.style.transform || '').includes('translateY'))
-        .map((el) => getComputedStyle(el).transitionDuration),
+  // The rolling digits and the bar's pill change places at once: no glide runs on them.
+  await peer.feed({ auto: false });
+  const panel = page.getByTestId('live-panel');
+  await expect
+    .poll(
+      async () => {
+        await peer.feed({ tick: [quote('GOLD', { Bid: 712 }), quote('SILVER', { Bid: 865 })] });
+        return panel.getByLabel('₹ 712').count();
+      },
+      { timeout: 15_000, intervals: [300] },
+    )
+    .toBeGreaterThan(0);
+  await peer.feed({ tick: [quote('GOLD', { Bid: 768 }), quote('SILVER', { Bid: 809 })] });
+  await expect(panel.getByLabel('₹ 768')).toHaveCount(1);
+  const strips = panel.locator('div[style*="translateY"]');
+  expect(await strips.count()).toBeGreaterThan(0);
+  const glides = () =>
+    page.evaluate(
+      (ids) =>
+        document
+          .getAnimations()
+          .filter((a) =>
+            ids.some((id) =>
+              ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
+                `[data-testid="${id}"]`,
+              ),
+            ),
+          ).length,
+      ['live-panel', 'bar-pill'],
     );
-  expect(glides.length).toBeGreaterThan(0);
-  expect(new Set(glides)).toEqual(new Set(['0s']));
+  expect(await glides()).toBe(0);
   await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('bar-pill')).toHaveCSS('transition-duration', '0s');
+  await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  expect(await glides()).toBe(0);
 });
 
 test('with less motion the welcome animation shows one still frame', async ({ page }) => {

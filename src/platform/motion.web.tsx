@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Curve, cssCurve } from './curves';
 import type { GlideProps, ShakeProps } from './motion';
@@ -7,58 +8,89 @@ import { useReducedMotion } from './reducedmotion';
 export * from './curves';
 export type { GlideProps, ShakeProps } from './motion';
 
+type Place = readonly [x: number, y: number, scale: number];
+
+const cssTransform = ([x, y, scale]: Place): string =>
+  `translateX(${x}px) translateY(${y}px) scale(${scale})`;
+
+// A glide is the first stretch of an animation that then holds its end for a day. Chromium
+// services a finishing animation's timeline on the main thread for its last few frames, and
+// a transition costs about seven main-thread frames per move; a glide that never finishes
+// while it matters costs only its start. The next move cancels it.
+const HOLD_MS = 24 * 60 * 60 * 1000;
+
+interface Running {
+  animation: Animation;
+  from: Place;
+  to: Place;
+  duration: number;
+  ease: (t: number) => number;
+}
+
+const eases = new Map<string, (t: number) => number>();
+function easeOf(curve: Curve): (t: number) => number {
+  const key = cssCurve(curve);
+  let ease = eases.get(key);
+  if (!ease) {
+    ease = curve === 'linear' ? Easing.linear : Easing.bezier(...curve);
+    eases.set(key, ease);
+  }
+  return ease;
+}
+
+/** Where a glide has the view now, from the animation's own clock. */
+function placeNow({ animation, from, to, duration, ease }: Running): Place {
+  const t = Math.min(1, Math.max(0, Number(animation.currentTime ?? 0) / duration));
+  const k = ease(t);
+  return [
+    from[0] + (to[0] - from[0]) * k,
+    from[1] + (to[1] - from[1]) * k,
+    from[2] + (to[2] - from[2]) * k,
+  ];
+}
+
 /**
- * The browser's glide: the transform is set, and a CSS transition on the compositor takes
- * the view there. A freshly drawn view starts where it is put, without a transition.
+ * The browser's glide: the transform is written as the view's style, and a Web Animation on
+ * the compositor takes the view there from where it was. A freshly drawn view starts where
+ * it is put, without a glide.
  */
 export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view }: GlideProps) {
   // Less motion asked for: the view is put at its new place at once.
   const still = useReducedMotion();
+  const ref = useRef<View>(null);
+  const placed = useRef<Place>([x, y, scale]);
+  const running = useRef<Running | null>(null);
+  useLayoutEffect(() => {
+    const last = placed.current;
+    if (last[0] === x && last[1] === y && last[2] === scale) return;
+    const to: Place = [x, y, scale];
+    placed.current = to;
+    const was = running.current;
+    // Mid-glide, the next one starts where the view is now; a finished glide is at `last`.
+    const from = was && was.animation.currentTime !== null ? placeNow(was) : last;
+    was?.animation.cancel();
+    running.current = null;
+    const el = ref.current as unknown as HTMLElement | null;
+    if (still || !el || typeof el.animate !== 'function') return;
+    const ease = easeOf(curve);
+    const animation = el.animate(
+      [
+        { transform: cssTransform(from), offset: 0, easing: cssCurve(curve) },
+        { transform: cssTransform(to), offset: duration / HOLD_MS },
+        { transform: cssTransform(to), offset: 1 },
+      ],
+      { duration: HOLD_MS },
+    );
+    running.current = { animation, from, to, duration, ease };
+  }, [x, y, scale, duration, curve, still]);
+  useLayoutEffect(() => () => running.current?.animation.cancel(), []);
   return (
     <View
-      // @ts-expect-error react-native-web writes dataSet as data-* attributes; RN's types lack it.
-      dataSet={GLIDE_DATA}
-      style={[
-        style,
-        still ? undefined : transitionStyle(duration, curve),
-        { transform: [{ translateX: x }, { translateY: y }, { scale }] },
-      ]}
+      ref={ref}
+      style={[style, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
       {...view}
     />
   );
-}
-
-const GLIDE_DATA = { glide: '' };
-const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'];
-
-// Nothing listens to a glide's own transition events, yet React's root would walk every one
-// of them (four per moving view per move): they are stopped above the root, at the window.
-function stopGlideEvents(event: Event): void {
-  if (event.target instanceof HTMLElement && event.target.dataset.glide !== undefined) {
-    event.stopPropagation();
-  }
-}
-if (typeof window !== 'undefined') {
-  for (const type of TRANSITION_EVENTS) window.addEventListener(type, stopGlideEvents, true);
-}
-
-// One compiled class per timing: only the transform is written inline on each render.
-const transitions = new Map<string, ViewStyle>();
-function transitionStyle(duration: number, curve: Curve): ViewStyle {
-  const key = `${duration} ${cssCurve(curve)}`;
-  let compiled = transitions.get(key);
-  if (!compiled) {
-    // react-native-web passes the CSS transition properties through; its types do not list them.
-    compiled = StyleSheet.create({
-      t: {
-        transitionProperty: 'transform',
-        transitionDuration: `${duration}ms`,
-        transitionTimingFunction: cssCurve(curve),
-      } as ViewStyle,
-    }).t;
-    transitions.set(key, compiled);
-  }
-  return compiled;
 }
 
 const SHAKE_OFFSETS = [-10, 10, -8, 8, -4, 4, 0];
