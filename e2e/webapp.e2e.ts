@@ -60,9 +60,11 @@ test('a second visit opens from the service worker offline: the stored rates, th
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await seedRegisteredUser(page);
+  // The chosen tick must be the panel's first: the app keeps the newest quotes at the first
+  // one and then at most every 10 s, so a tick of the peer's own before it would be kept instead.
+  await peer.feed({ auto: false });
   await page.goto('/');
   await expect(page.getByTestId('rate-card-GOLD 999 (10 gm)')).toBeVisible({ timeout: 20_000 });
-  await peer.feed({ auto: false });
   await expect
     .poll(
       async () => {
