@@ -3,6 +3,15 @@ import { expect, type Page, test } from '@playwright/test';
 import { tabTo } from './keyboard';
 import { peer, seedRegisteredUser, shot } from './support';
 
+/** Signed in, on the rates tab with the slider drawn. */
+async function openSlider(page: Page) {
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  const slider = page.getByTestId('home-slider');
+  await expect(slider).toBeVisible();
+  return slider;
+}
+
 test.beforeEach(async () => {
   await peer.reset();
 });
@@ -10,10 +19,7 @@ test.beforeEach(async () => {
 test('the slider turns every 3 seconds, measured over three turns, and wraps to the first picture', async ({
   page,
 }) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  const slider = page.getByTestId('home-slider');
-  await expect(slider).toBeVisible();
+  await openSlider(page);
   await shot(page, 'slider');
 
   // Watch, frame by frame, where the row of pictures is: a turn starts on the first frame it
@@ -122,9 +128,7 @@ function midGlide(page: Page) {
 test('a focus that comes during a glide stops the slider at rest on the picture it lands on', async ({
   page,
 }) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-slider')).toBeVisible();
+  await openSlider(page);
   // Halfway through a turn, the focus lands on the picture in reach, as a Tab would.
   await midGlide(page);
   await page
@@ -144,10 +148,7 @@ test('a focus that comes during a glide stops the slider at rest on the picture 
 test('a drag of more than a fifth of the width turns the slider, whenever it starts', async ({
   page,
 }) => {
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  const slider = page.getByTestId('home-slider');
-  await expect(slider).toBeVisible();
+  const slider = await openSlider(page);
   const box = await slider.boundingBox();
   if (!box) throw new Error('No slider');
   const y = box.y + box.height / 2;
@@ -188,9 +189,7 @@ test('only the picture in view is in reach of the focus, from the moment the sli
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   }`);
-  await seedRegisteredUser(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-slider')).toBeVisible();
+  await openSlider(page);
   const reachable = await page.evaluate(() => (window as { __reachable?: number[] }).__reachable);
   expect(reachable?.length).toBeGreaterThan(0);
   expect(new Set(reachable)).toEqual(new Set([1]));
