@@ -172,7 +172,7 @@ async function tickCost(
   return { perTickMs: Math.max(0, spent) / count, idleShare: idleRate };
 }
 
-/** The signed-in rates tab, settled, with the live panel showing. */
+/** The signed-in rates tab, settled, at its top, the live panel drawn below the fold. */
 async function ratesTab(browser: Browser, sites: Sites, feed: Feed, ticks: string[]) {
   const tab = await openTab(browser);
   await seedRegisteredUser(tab.page);
@@ -400,6 +400,12 @@ async function main(): Promise<void> {
     // Ticks and idle: one page at a time, so each has the main thread to itself.
     const appTab = await ratesTab(browser, sites, feed, ticks);
     const appIdle = await idleShare(appTab.cdp, plan.idleS);
+    // The ticks are timed with the live panel on screen, as a customer watching it sees them:
+    // at the page's size it sits just below the fold, where its digits roll unpainted.
+    await appTab.page.getByTestId('live-panel').evaluate((panel) => {
+      panel.scrollIntoView({ block: 'center' });
+    });
+    await sleep(2000);
     const appSlow = await tickCost(appTab, feed, ticks, 1, plan.slowWindowS);
     const appFast = await tickCost(appTab, feed, ticks, 10, plan.fastWindowS);
     await appTab.page.screenshot({ path: join(ROOT, 'test-results/screens/bench-rates.png') });
