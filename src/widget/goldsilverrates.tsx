@@ -3,13 +3,11 @@ import { type ImageSourcePropType, StyleSheet, Text, type TextStyle, View } from
 
 import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
+import { MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
 import { counterText, RollingCounter } from './rollingcounter';
 import { Picture } from './picture';
-
-const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
-const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
 
 /** A rate text as a number: every "₹ " dropped, then read as a double. */
 export function rateValue(text: string): number | undefined {
@@ -47,17 +45,6 @@ const MetalTitle = memo(function MetalTitle({
   );
 });
 
-const MovementArrow = memo(function MovementArrow({ isUp }: { isUp: boolean }) {
-  return (
-    <Picture
-      source={isUp ? UP : DOWN}
-      style={styles.arrow}
-      contentFit="contain"
-      accessibilityLabel={isUp ? 'up' : 'down'}
-    />
-  );
-});
-
 /** One metal's live card: picture and name, the rolling bid, and the movement pill. */
 export const GoldSilverRates = memo(function GoldSilverRates({
   name,
@@ -82,7 +69,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
         </View>
         {isUp !== undefined && (
           <View style={styles.pill}>
-            <MovementArrow isUp={isUp} />
+            <MovementArrow isUp={isUp} style={styles.arrow} />
             <RollingCounter
               value={rateValue(difference)}
               style={muted ? styles.differenceMuted : styles.difference}

@@ -50,6 +50,18 @@ describe('HomeCardList', () => {
   ])('amount_type %p shows the %s arrow', (type, arrow) => {
     render(<HomeCardList model={{ data: [row({ amount_type: type })] }} />);
     expect(screen.getByLabelText(arrow)).toBeTruthy();
+    expect(screen.queryByLabelText(arrow === 'up' ? 'down' : 'up')).toBeNull();
+  });
+
+  it('a turn of the movement shows the other arrow, neither picture drawn anew', () => {
+    const list = (type: string) => <HomeCardList model={{ data: [row({ amount_type: type })] }} />;
+    const { rerender } = render(list('up'));
+    const all = { includeHiddenElements: true };
+    const [up, down] = [screen.getByLabelText('up', all), screen.getByLabelText('down', all)];
+    rerender(list('down'));
+    expect(screen.getByLabelText('down')).toBe(down);
+    expect(screen.queryByLabelText('up')).toBeNull();
+    expect(screen.getByLabelText('up', all)).toBe(up);
   });
 
   it('a card whose last_update does not read still shows its other values', () => {

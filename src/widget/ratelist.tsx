@@ -1,18 +1,16 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeRateModel } from '../helper/model/homeratemodel';
 import { dateFormatter } from '../helper/variable/utils';
 import { colors } from '../theme';
 import { FitText } from './fittext';
+import { MovementArrow } from './movementarrow';
 import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
 import { Picture } from './picture';
-
-const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
-const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
 
 export const CELL_HEIGHT = 180;
 const BADGE = 34;
@@ -75,12 +73,7 @@ export const HomeCard = memo(function HomeCard({
                 {rate}
               </FitText>
             </View>
-            <Picture
-              source={isUp ? UP : DOWN}
-              style={styles.arrow}
-              contentFit="contain"
-              accessibilityLabel={isUp ? 'up' : 'down'}
-            />
+            <MovementArrow isUp={isUp} style={styles.arrow} />
           </View>
           <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
           <FitText style={styles.updated}>{line}</FitText>
