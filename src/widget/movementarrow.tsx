@@ -1,4 +1,5 @@
 import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   type ImageSourcePropType,
   type ImageStyle,
@@ -38,13 +39,14 @@ export const MovementArrow = memo(function MovementArrow({
   isUp: boolean;
   style: StyleProp<ImageStyle>;
 }) {
+  const { t } = useTranslation();
   return (
     <>
       <Shown shown={isUp}>
-        <Picture source={UP} style={style} contentFit="contain" accessibilityLabel="up" />
+        <Picture source={UP} style={style} contentFit="contain" accessibilityLabel={t('arrow_up')} />
       </Shown>
       <Shown shown={!isUp}>
-        <Picture source={DOWN} style={style} contentFit="contain" accessibilityLabel="down" />
+        <Picture source={DOWN} style={style} contentFit="contain" accessibilityLabel={t('arrow_down')} />
       </Shown>
     </>
   );
