@@ -43,10 +43,20 @@ export const MovementArrow = memo(function MovementArrow({
   return (
     <>
       <Shown shown={isUp}>
-        <Picture source={UP} style={style} contentFit="contain" accessibilityLabel={t('arrow_up')} />
+        <Picture
+          source={UP}
+          style={style}
+          contentFit="contain"
+          accessibilityLabel={t('arrow_up')}
+        />
       </Shown>
       <Shown shown={!isUp}>
-        <Picture source={DOWN} style={style} contentFit="contain" accessibilityLabel={t('arrow_down')} />
+        <Picture
+          source={DOWN}
+          style={style}
+          contentFit="contain"
+          accessibilityLabel={t('arrow_down')}
+        />
       </Shown>
     </>
   );
