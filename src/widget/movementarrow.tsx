@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type ImageSourcePropType,
@@ -13,8 +13,18 @@ import { Picture } from './picture';
 const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
 const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
 
-/** Out of layout and out of reach of screen readers while `shown` is false. */
-function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
+/** One of the two pictures: out of layout and out of reach of screen readers while not shown. */
+function Arrow({
+  shown,
+  source,
+  label,
+  style,
+}: {
+  shown: boolean;
+  source: ImageSourcePropType;
+  label: string;
+  style: StyleProp<ImageStyle>;
+}) {
   return (
     <View
       style={shown ? undefined : styles.gone}
@@ -22,7 +32,7 @@ function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!shown}
     >
-      {children}
+      <Picture source={source} style={style} contentFit="contain" accessibilityLabel={label} />
     </View>
   );
 }
@@ -42,22 +52,8 @@ export const MovementArrow = memo(function MovementArrow({
   const { t } = useTranslation();
   return (
     <>
-      <Shown shown={isUp}>
-        <Picture
-          source={UP}
-          style={style}
-          contentFit="contain"
-          accessibilityLabel={t('arrow_up')}
-        />
-      </Shown>
-      <Shown shown={!isUp}>
-        <Picture
-          source={DOWN}
-          style={style}
-          contentFit="contain"
-          accessibilityLabel={t('arrow_down')}
-        />
-      </Shown>
+      <Arrow shown={isUp} source={UP} label={t('arrow_up')} style={style} />
+      <Arrow shown={!isUp} source={DOWN} label={t('arrow_down')} style={style} />
     </>
   );
 });
