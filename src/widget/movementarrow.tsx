@@ -26,12 +26,8 @@ function Arrow({
   style: StyleProp<ImageStyle>;
 }) {
   return (
-    <View
-      style={shown ? undefined : styles.gone}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!shown}
-    >
+    // aria-hidden also hides the picture from screen readers on phones (both platforms' props).
+    <View style={shown ? undefined : styles.gone} aria-hidden={!shown}>
       <Picture source={source} style={style} contentFit="contain" accessibilityLabel={label} />
     </View>
   );
