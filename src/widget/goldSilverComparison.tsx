@@ -73,8 +73,11 @@ export function handleFeedMessage(
 ): boolean {
   const list = readQuoteList(argument);
   if (!list) return false;
-  adjustBanking(list, data, rate);
+  // The stream hands the list on in a microtask, after the row's announcement either way.
+  // Queued first, that microtask comes before React's, so the row and the panel are drawn in
+  // one render instead of two.
   stream.addResponse(list);
+  adjustBanking(list, data, rate);
   return true;
 }
 
