@@ -64,7 +64,7 @@ function adjustBanking(list: QuoteList, data: DataProvider, rate: RateProvider):
   }
 }
 
-/** One "Liverateroom" message: read, adjust the bank-transfer row, publish; false if dropped. */
+/** One "Liverateroom" message: read, publish, adjust the bank-transfer row; false if dropped. */
 export function handleFeedMessage(
   argument: unknown,
   data: DataProvider,
