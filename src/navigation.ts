@@ -28,8 +28,8 @@ export type RootStackParamList = {
   ForumNew: undefined;
   Bank: undefined;
   GSTCalculator: undefined;
-  /** One picture; opened for a notification it has no working close control. */
-  ImageViewer: { url: string; fromNotification?: boolean };
+  /** One picture; opened for a notification it covers the home shell that carried it. */
+  ImageViewer: { url: string };
   /** The slider's pictures, from the holder's slider, starting at the index. */
   SliderViewer: { index: number };
   /** One gallery category's pictures: the category's index in the gallery record. */
@@ -77,10 +77,38 @@ export function currentScreen(): RouteName | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
 
-/** Replaces the current screen with a home shell for a notification, unless one is on top. */
-export function replaceWithHome(notification: NotificationData): void {
+// A launch can hand over the same tap twice (its press event and its launch payload): the
+// same message within this window opens once.
+const REPEAT_MS = 5_000;
+let lastOpened: { key: string; at: number } | undefined;
+
+/** One message's identity: its entries in key order, whatever order they came in. */
+function messageKey(notification: NotificationData): string {
+  return JSON.stringify(Object.entries(notification).sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
+/**
+ * Screens a customer must stay on: the blocked screen, and a required update. A tap there is
+ * dropped: both are left only through a new start of the app (a refresh that unblocks, or the
+ * updated build), which a tap held in memory would not outlive.
+ */
+function holdsCustomer(): boolean {
+  const routes = navigatorKey.getRootState()?.routes ?? [];
+  return routes.some(
+    (route) =>
+      route.name === 'UserBlock' ||
+      (route.name === 'AppUpdate' &&
+        (route.params as RootStackParamList['AppUpdate'] | undefined)?.required === true),
+  );
+}
+
+/** Replaces the current screen with a home shell for a notification; a repeat of the last one opens nothing. */
+export function replaceWithHome(notification: NotificationData, now = Date.now()): void {
   if (!navigatorKey.isReady()) return;
-  if (navigatorKey.getCurrentRoute()?.name === '/Home') return;
+  if (holdsCustomer()) return;
+  const key = messageKey(notification);
+  if (lastOpened && lastOpened.key === key && now - lastOpened.at < REPEAT_MS) return;
+  lastOpened = { key, at: now };
   navigatorKey.dispatch(StackActions.replace('/Home', { notification }));
 }
 
