@@ -69,16 +69,16 @@ describe('openNotification', () => {
       { url: 'https://shop.test/survey' },
     ],
     [
-      'full_screen_image without a link: in place of the shell',
+      'full_screen_image without a link: over the shell',
       action('full_screen_image'),
-      ['ImageViewer'],
-      { url: '', fromNotification: true },
+      ['/Home', 'ImageViewer'],
+      { url: '' },
     ],
     [
       'full_screen_image',
       action('full_screen_image', { link: 'https://cdn.test/big.jpg' }),
-      ['ImageViewer'],
-      { url: 'https://cdn.test/big.jpg', fromNotification: true },
+      ['/Home', 'ImageViewer'],
+      { url: 'https://cdn.test/big.jpg' },
     ],
     ['bank', action('bank', { title: 'T' }), ['/Home', 'Bank'], undefined],
     [

@@ -2,7 +2,7 @@ import { clickController } from '../helper/variable/clickcontroller';
 import { appUpdateExternal } from '../helper/variable/launchers';
 import { quiet } from '../helper/variable/utils';
 import { webAddressOrNone } from '../helper/weburl';
-import { currentScreen, type NotificationData, pushScreen, replaceScreen } from '../navigation';
+import { currentScreen, type NotificationData, pushScreen } from '../navigation';
 import type { DataProvider } from '../provider/dataprovider';
 
 function text(map: NotificationData, key: string): string | undefined {
@@ -42,7 +42,8 @@ export function openNotification(
         clickController(data, 'webview', '', '', link, '');
         return;
       case 'full_screen_image':
-        replaceScreen('ImageViewer', { url: link, fromNotification: true });
+        // Over the shell, so that its close and back lead to the shell.
+        pushScreen('ImageViewer', { url: link });
         return;
       case 'bank':
         clickController(data, 'bank');

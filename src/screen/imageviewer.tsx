@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '../navigation';
+import { replaceScreen, type RootStackParamList } from '../navigation';
 import { PicturePager } from '../widget/gallery/picturepager';
 import { ViewerFrame } from '../widget/gallery/viewerframe';
 
@@ -10,13 +10,12 @@ import { ViewerFrame } from '../widget/gallery/viewerframe';
 export function ImageViewer() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { url, fromNotification } = useRoute<RouteProp<RootStackParamList, 'ImageViewer'>>().params;
+  const { url } = useRoute<RouteProp<RootStackParamList, 'ImageViewer'>>().params;
   const pictures = useMemo(() => [{ uri: url ?? '', label: t('viewer_picture') }], [url, t]);
-  // Opened for a notification, the viewer took the place of the screen below: only the
-  // system back action leaves it.
+  // Alone on the stack there is nothing to go back to: the home shell takes the viewer's place.
   const close = () => {
-    if (fromNotification === true) return;
     if (navigation.canGoBack()) navigation.goBack();
+    else replaceScreen('/Home-Main-Screen');
   };
   return (
     <ViewerFrame onClose={close} testID="image-viewer">

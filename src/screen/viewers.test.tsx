@@ -110,29 +110,45 @@ describe('SliderViewer', () => {
     // An entry without a link shows the broken-picture icon.
     expect(screen.getAllByTestId('picture-broken')).toHaveLength(1);
   });
+
+  it('keeps the record it opened with when the holder gets a newer one', () => {
+    const { data } = holders();
+    renderWithProviders(<SliderViewer />, {
+      holders: { data },
+      route: { name: 'SliderViewer', params: { index: 1 } },
+    });
+    act(() => {
+      data.slider = { status: 1, data: [{ type: 'image', link: 'https://x.test/new.jpg' }] };
+      data.notifyListeners();
+    });
+    // Drawn again (new params), it must still show what it opened with.
+    act(() => navigatorKey.setParams({ index: 1 }));
+    measureAll();
+    expect(screen.getByTestId('pager-from-1')).toBeTruthy();
+    expect(screen.getByLabelText('Slide 2 of 3')).toBeTruthy();
+    expect(screen.queryByLabelText('Slide 1 of 1')).toBeNull();
+  });
 });
 
 describe('ImageViewer', () => {
-  async function openOver(fromNotification?: boolean) {
-    const params = { url: 'https://x.test/p.jpg', fromNotification };
+  const params = { url: 'https://x.test/p.jpg' };
+
+  it.each<[string, { name: '/' | '/Home' | 'ImageViewer'; params?: typeof params }[], string[]]>([
+    ['over the screen that opened it', [{ name: '/' }, { name: 'ImageViewer', params }], ['/']],
+    [
+      "over a notification's home shell",
+      [{ name: '/Home' }, { name: 'ImageViewer', params }],
+      ['/Home'],
+    ],
+    ['alone on the stack', [{ name: 'ImageViewer', params }], ['/Home-Main-Screen']],
+  ])('%s, its close leads to %p', async (_case, routes, after) => {
     renderWithProviders(<ImageViewer />, {
       holders: holders(),
       route: { name: 'ImageViewer', params },
     });
-    // Over another screen, as the app pushes it.
-    await act(async () =>
-      navigatorKey.reset({ index: 1, routes: [{ name: '/' }, { name: 'ImageViewer', params }] }),
-    );
-  }
-
-  it.each([
-    [undefined, ['/']],
-    [true, ['/', 'ImageViewer']],
-  ])('from a notification: %p; the close control leaves %p', async (flag, stack) => {
-    await openOver(flag);
-    expect(currentStack().names).toEqual(['/', 'ImageViewer']);
+    await act(async () => navigatorKey.reset({ index: routes.length - 1, routes }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(currentStack().names).toEqual(stack);
+    expect(currentStack().names).toEqual(after);
   });
 });
 
