@@ -1,4 +1,4 @@
-import { NotificationService } from './helper/notificationservice';
+import { backgroundNotificationId, NotificationService } from './helper/notificationservice';
 import { notificationTapBackground } from './helper/notificationstart';
 import type { RemoteMessage } from './platform/cloud';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
@@ -6,11 +6,15 @@ import { localNotifications } from './platform/notifications';
 
 /**
  * A push that arrives while the app is not in the foreground. It may run headless, in a fresh
- * JavaScript environment, so it builds its own service: its notifications all have the id 0.
+ * JavaScript environment, so it builds its own service, numbered from the clock.
  */
 export async function backgroundMessageHandler(message: RemoteMessage): Promise<void> {
   await initializeCloud();
-  const service = new NotificationService(cloudMessaging, localNotifications);
+  const service = new NotificationService(
+    cloudMessaging,
+    localNotifications,
+    backgroundNotificationId(),
+  );
   await service.notificationRecevied(message.data);
 }
 

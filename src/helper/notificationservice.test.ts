@@ -1,8 +1,10 @@
+import notifee, { AndroidImportance } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
 import { replaceWithHome } from '../navigation';
 import type { CloudMessaging, RemoteMessage } from '../platform/cloud.types';
+import { localNotifications } from '../platform/notifications';
 import type { LocalNotification, LocalNotifications } from '../platform/notifications.types';
 import { NotificationService } from './notificationservice';
 
@@ -79,14 +81,8 @@ describe('sound and channel choice', () => {
     ['holi_update_new', undefined, 'en', 'holi_update_newf', 'holi', 'holi.wav'],
     ['holi_update_new', undefined, 'hi', 'holi_update_newf', 'holi', 'holi.wav'],
     ['holi_update_new', undefined, 'de', 'holi_update_new_bhojf', 'holi_bhoj', 'holi.wav'],
-    [
-      'sethji_bhaw_new',
-      undefined,
-      'de',
-      'sethji_bhaw_new_bhojf',
-      'simple_notif',
-      'sethji_bhaw_update.wav',
-    ],
+    // A Bhojpuri name the table lacks: the default channel, which has the plain chime.
+    ['sethji_bhaw_new', undefined, 'de', 'defaultf', 'simple_notif', 'sethji_bhaw_update.wav'],
     ['custom_sound', 'diwali_update_new', 'en', 'diwali_update_newf', 'deepawali', 'deepawali.wav'],
     [
       'custom_action',
@@ -97,11 +93,12 @@ describe('sound and channel choice', () => {
       'kalaana_hindi.wav',
     ],
     ['forum', undefined, undefined, 'forumf', 'simple_notif', 'simple_notif.wav'],
-    // Unknown or differently cased names: the plain chime on a channel of their own.
-    ['flash_sale', undefined, 'de', 'flash_sale_bhojf', 'simple_notif', 'simple_notif.wav'],
-    ['Holi_update_new', undefined, 'en', 'Holi_update_newf', 'simple_notif', 'simple_notif.wav'],
+    // Unknown or differently cased names: the plain chime on the default channel.
+    ['flash_sale', undefined, 'de', 'defaultf', 'simple_notif', 'simple_notif.wav'],
+    ['Holi_update_new', undefined, 'en', 'defaultf', 'simple_notif', 'simple_notif.wav'],
+    ['custom_sound', 'x'.repeat(64 * 1024), 'en', 'defaultf', 'simple_notif', 'simple_notif.wav'],
   ])(
-    '%s (%s) in %s: channel %s, sound %s, iOS %s',
+    '%s (%.20s) in %s: channel %s, sound %s, iOS %s',
     async (type, musicFile, language, channel, sound, ios) => {
       await setLanguage(language);
       const { ns, local } = service();
@@ -146,12 +143,33 @@ describe('sound and channel choice', () => {
       android: {
         channelId: 'image_newf',
         sound: 'simple_notif',
-        importance: 'max',
-        priority: 'high',
         style: { kind: 'bigPicture', picture: 'file:///cache/bigPicture.png' },
       },
       ios: { sound: 'simple_notif.wav', attachments: ['file:///cache/bigPicture.png'] },
     });
+  });
+});
+
+describe('what reaches the phone', () => {
+  it.each([
+    ['a text message', { type: 'holi_update_new', message: 'M' }, 'holi_update_newf', 'holi'],
+    [
+      'a picture message',
+      { type: 'image_new', message: 'M', image_url: 'https://cdn.test/a.jpg' },
+      'image_newf',
+      'simple_notif',
+    ],
+  ])('%s: its channel and notification at high importance', async (_case, data, id, sound) => {
+    const ns = new NotificationService(fakeMessaging() as unknown as CloudMessaging, {
+      ...localNotifications,
+      downloadPicture: async () => 'file:///cache/bigPicture.png',
+    });
+    await ns.notificationRecevied(data);
+    expect(notifee.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id, sound, importance: AndroidImportance.HIGH }),
+    );
+    const [[shown]] = (notifee.displayNotification as jest.Mock).mock.calls;
+    expect(shown.android).toMatchObject({ channelId: id, importance: AndroidImportance.HIGH });
   });
 });
 
@@ -190,7 +208,7 @@ describe('messages from outside', () => {
 
   it.each([
     ['a 64 KB message', { type: 'popup_new', message: big }],
-    ['a 64 KB kind', { type: big, message: 'M' }],
+
     ['a kind named like an object key', { type: '__proto__', message: 'M' }],
     [
       'extra keys of any kind',
@@ -201,6 +219,16 @@ describe('messages from outside', () => {
     await ns.notificationRecevied(data);
     expect(local.shown).toHaveLength(1);
     expect(JSON.parse(local.shown[0].payload)).toEqual(JSON.parse(JSON.stringify(data)));
+  });
+
+  it.each([
+    ['a 64 KB kind', big],
+    ['a kind named like an object key', '__proto__'],
+    ['a kind with the Bhojpuri ending', 'flash_bhoj'],
+  ])('%s posts to the default channel', async (_case, type) => {
+    const { ns, local } = service();
+    await ns.notificationRecevied({ type, message: 'M' });
+    expect(local.shown.map((n) => n.android.channelId)).toEqual(['defaultf']);
   });
 
   it('a phone that refuses to show a notification costs nothing but that one', async () => {

@@ -9,14 +9,26 @@ import type {
 import { PLATFORM_TOPICS } from '../platform/pushtopics';
 import { decodeJson, isJsonObject } from './json';
 import { jsonText } from './model/record';
-import { getSound } from './notificationsound';
+import { getSound, isKnownSound } from './notificationsound';
 import { isWebAddress } from './weburl';
 
 const BUSINESS = 'Shree Orvanta Jewellers';
 const SMALL_ICON = 'ic_stat_notification';
 const PICTURE_SOUND = 'image_new';
+// Names the sound table does not hold share one channel: a channel's id comes from server
+// text, and Android keeps every channel ever made.
+const DEFAULT_CHANNEL = 'defaultf';
 
 /** A text value of a push message; keys the message does not hold itself count as absent. */
+/**
+ * The first id of a service made for one background message. Each runs in an environment of
+ * its own, so the id comes from the clock: a new notification keeps those before it in the
+ * tray, and stays clear of the running app's 0, 1, 2…
+ */
+export function backgroundNotificationId(now = Date.now()): number {
+  return 1_000_000_000 + (now % 1_000_000_000);
+}
+
 function text(data: Readonly<Record<string, unknown>>, key: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(data, key)) return undefined;
   const value = data[key];
@@ -40,13 +52,17 @@ export function decodePayload(payload: string | undefined): NotificationData | u
  * language choose, subscribes the broadcast topics, and opens what a tapped one names.
  */
 export class NotificationService {
-  private nextId = 0;
+  private nextId: number;
   private tokenRefresh: Unsubscribe | undefined;
 
+  /** Ids count up from firstId: a service of its own (the background one) starts elsewhere. */
   constructor(
     private readonly messaging: CloudMessaging,
     private readonly local: LocalNotifications,
-  ) {}
+    firstId = 0,
+  ) {
+    this.nextId = firstId;
+  }
 
   /** Each step waits for the one before; a step that fails does not keep the later ones. */
   async initNotifications(): Promise<void> {
@@ -144,7 +160,7 @@ export class NotificationService {
   getDetails(sound: string): AndroidDetails {
     return {
       ...this.common(),
-      channelId: `${sound}f`,
+      channelId: isKnownSound(sound) ? `${sound}f` : DEFAULT_CHANNEL,
       importance: 'high',
       priority: 'max',
       sound: getSound(sound),

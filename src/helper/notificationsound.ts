@@ -39,5 +39,10 @@ export function getSound(name: string): string {
   return SOUNDS.get(name) ?? DEFAULT_SOUND;
 }
 
+/** Whether a sound name is one of the table's: only those get a channel of their own. */
+export function isKnownSound(name: string): boolean {
+  return SOUNDS.has(name);
+}
+
 /** Every resource a push can name, for the build's resource check. */
 export const SOUND_RESOURCES: readonly string[] = [...new Set([DEFAULT_SOUND, ...SOUNDS.values()])];

@@ -27,6 +27,8 @@ jest.mock('firebase/messaging', () => ({
 }));
 jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
 jest.mock('./audio', () => ({ playAsset: jest.fn() }));
+// Every asset is the same number under Jest: this one clip gets a name of its own.
+jest.mock('../../assets/sounds/notifications/holi_bhoj.wav', () => 'holi_bhoj.wav');
 
 const registration = { showNotification: jest.fn(async () => undefined) };
 const workerListeners = new Set<(event: { data: unknown }) => void>();
@@ -75,7 +77,8 @@ describe('web notifications', () => {
       },
     });
     await flush();
-    expect(playAsset).toHaveBeenCalledTimes(1);
+    // The fixture's sound is the Bhojpuri Holi clip: that clip, not any other.
+    expect((playAsset as jest.Mock).mock.calls).toEqual([['holi_bhoj.wav']]);
   });
 
   it('shows a picture message with its picture, and the app name for an absent title', async () => {
