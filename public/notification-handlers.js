@@ -3,16 +3,19 @@
  * scope can take them in with importScripts('/notification-handlers.js').
  *
  * - A click hands the notification's payload to an open window of the app (which opens what
- *   it names, as a tap does on a phone), or opens the app with ?notification=<payload>.
+ *   it names, as a tap does on a phone). With no window open, the worker keeps the payload
+ *   under a random id and opens the app with ?n=<id>; the page asks the worker for it, once.
+ *   Nothing else in an address opens a notification, so no link can fake one.
  * - A push of Firebase Cloud Messaging goes to a visible window, which shows it; with none
- *   visible the worker shows it itself, always as notification 0, so each such notification
- *   replaces the one before.
+ *   visible the worker shows it itself, numbered from the clock so that it keeps the ones
+ *   before it.
  */
 (() => {
   'use strict';
 
   const CLICK = 'orvanta:notification-click';
   const PUSH = 'orvanta:push';
+  const TAKE = 'orvanta:take-notification';
   const APP_NAME = 'Shree Orvanta Jewellers';
   const ICON = '/notification-icon.png';
 
@@ -32,6 +35,72 @@
       ? map[key]
       : undefined;
 
+  // Payloads waiting for the window a click opened; kept on disk, as the worker may be
+  // stopped before the window asks.
+  const DB = 'orvanta-notifications';
+  const STORE = 'launch';
+  const KEEP_MS = 10 * 60 * 1000;
+
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+
+  function openStore() {
+    const request = self.indexedDB.open(DB, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    return done(request);
+  }
+
+  async function inStore(work) {
+    const db = await openStore();
+    try {
+      const tx = db.transaction(STORE, 'readwrite');
+      const finished = new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+      const result = await work(tx.objectStore(STORE));
+      await finished;
+      return result;
+    } finally {
+      db.close();
+    }
+  }
+
+  /** Keeps a payload for the window about to open; what was never asked for goes in time. */
+  function keep(id, payload) {
+    return inStore(async (store) => {
+      const now = Date.now();
+      const [keys, records] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+      keys.forEach((key, i) => {
+        if (!(now - records[i].at < KEEP_MS)) store.delete(key);
+      });
+      store.put({ payload, at: now }, id);
+    });
+  }
+
+  /** The payload kept under the id, forgotten as it is handed over; none for any other id. */
+  function take(id) {
+    return inStore(async (store) => {
+      const record = await done(store.get(id));
+      store.delete(id);
+      if (!record || typeof record.payload !== 'string') return undefined;
+      return Date.now() - record.at < KEEP_MS ? record.payload : undefined;
+    });
+  }
+
+  async function onTake(event) {
+    const message = event.data;
+    const port = event.ports && event.ports[0];
+    if (!port) return;
+    const payload =
+      typeof message.id === 'string' ? await take(message.id).catch(() => undefined) : undefined;
+    port.postMessage({ payload });
+  }
+
   async function onClick(event) {
     const { notification } = event;
     const data = notification.data;
@@ -45,7 +114,15 @@
       return;
     }
     const url = new URL(self.registration.scope);
-    if (payload !== undefined) url.searchParams.set('notification', payload);
+    if (payload !== undefined) {
+      const id = self.crypto.randomUUID();
+      // Without a store the app still opens, on its home screen.
+      const kept = await keep(id, payload).then(
+        () => true,
+        () => false,
+      );
+      if (kept) url.searchParams.set('n', id);
+    }
     await self.clients.openWindow(url.href);
   }
 
@@ -75,7 +152,7 @@
     if (message === undefined || sound === undefined) return;
     const options = {
       body: message,
-      tag: '0',
+      tag: String(1_000_000_000 + (Date.now() % 1_000_000_000)),
       renotify: true,
       icon: ICON,
       data: { payload: JSON.stringify(map) },
@@ -101,4 +178,10 @@
 
   self.addEventListener('notificationclick', (event) => extend(event, onClick(event)));
   self.addEventListener('push', (event) => extend(event, onPush(event)));
+  self.addEventListener('message', (event) => {
+    const message = event.data;
+    if (message && typeof message === 'object' && message.kind === TAKE) {
+      extend(event, onTake(event));
+    }
+  });
 })();

@@ -9,11 +9,37 @@ import {
 export type * from './notifications.types';
 
 // The browser shows notifications through the app's service worker, which hands a click back
-// to this window (or opens the app with ?notification=<payload> when no window is open).
+// to this window. With no window open it keeps the payload and opens the app with ?n=<id>:
+// only the worker hands over a launch payload, so no link can fake a notification.
 
 const APP_NAME = 'Shree Orvanta Jewellers';
 const ICON = '/notification-icon.png';
-const LAUNCH_PARAM = 'notification';
+const LAUNCH_PARAM = 'n';
+const LAUNCH_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+/** A worker that does not answer by then has nothing to hand over. */
+const ASK_MS = 3_000;
+
+/** The payload the worker keeps under the id, handed over once; none from anywhere else. */
+async function takeLaunchPayload(id: string): Promise<string | undefined> {
+  const workers = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  const worker = (await workers?.getRegistration())?.active;
+  if (!worker) return undefined;
+  const channel = new MessageChannel();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ASK_MS);
+    channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      clearTimeout(timer);
+      channel.port1.close();
+      const answer = event.data;
+      const payload =
+        typeof answer === 'object' && answer !== null
+          ? (answer as { payload?: unknown }).payload
+          : undefined;
+      resolve(typeof payload === 'string' ? payload : undefined);
+    };
+    worker.postMessage({ kind: WORKER_MESSAGES.take, id }, [channel.port2]);
+  });
+}
 
 // Fields browsers support that the DOM typings leave out.
 type WebNotificationOptions = NotificationOptions & { image?: string; renotify?: boolean };
@@ -31,12 +57,12 @@ export const localNotifications: LocalNotifications = {
   async launchPayload() {
     if (typeof location === 'undefined') return undefined;
     const url = new URL(location.href);
-    const payload = url.searchParams.get(LAUNCH_PARAM);
-    if (payload === null) return undefined;
-    // A reload must not open the notification again.
+    const id = url.searchParams.get(LAUNCH_PARAM);
+    if (id === null) return undefined;
+    // A reload must not ask again (the worker has forgotten it by then anyway).
     url.searchParams.delete(LAUNCH_PARAM);
     history.replaceState(history.state, '', url.href);
-    return payload;
+    return LAUNCH_ID.test(id) ? takeLaunchPayload(id).catch(() => undefined) : undefined;
   },
 
   async show({ id, title, body, payload, android }) {

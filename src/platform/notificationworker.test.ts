@@ -19,7 +19,49 @@ const client = (state: Partial<FakeClient> = {}): FakeClient => ({
   ...state,
 });
 
-function loadWorker(clients: FakeClient[]) {
+interface FakeRequest {
+  result?: unknown;
+  onsuccess?: () => void;
+  onerror?: () => void;
+  onupgradeneeded?: () => void;
+}
+
+/** IndexedDB as the worker uses it: one database, one store, requests answered a turn later. */
+function fakeIndexedDB(entries = new Map<string, unknown>()) {
+  const later = (result: unknown, before?: (r: FakeRequest) => void): FakeRequest => {
+    const request: FakeRequest = {};
+    setTimeout(() => {
+      request.result = result;
+      before?.(request);
+      request.onsuccess?.();
+    }, 0);
+    return request;
+  };
+  const store = {
+    get: (key: string) => later(entries.get(key)),
+    getAll: () => later([...entries.values()]),
+    getAllKeys: () => later([...entries.keys()]),
+    put: (value: unknown, key: string) => later(entries.set(key, value) && key),
+    delete: (key: string) => later(entries.delete(key) && undefined),
+  };
+  const db = {
+    createObjectStore: () => store,
+    transaction: () => {
+      const tx: { oncomplete?: () => void; objectStore: () => typeof store } = {
+        objectStore: () => store,
+      };
+      setTimeout(() => setTimeout(() => tx.oncomplete?.(), 0), 0);
+      return tx;
+    },
+    close: () => undefined,
+  };
+  return {
+    entries,
+    indexedDB: { open: () => later(db, (r) => r.onupgradeneeded?.()) },
+  };
+}
+
+function loadWorker(clients: FakeClient[], storage = fakeIndexedDB()) {
   const listeners: Record<string, (event: object) => void> = {};
   const self = {
     addEventListener: (type: string, listener: (event: object) => void) => {
@@ -30,8 +72,10 @@ function loadWorker(clients: FakeClient[]) {
       openWindow: jest.fn(async (_url: string) => undefined),
     },
     registration: { scope: 'https://app.test/', showNotification: jest.fn(async () => undefined) },
+    indexedDB: storage.indexedDB,
+    crypto: { randomUUID: () => '0f8e2a6c-3b1d-4c5e-9a7f-123456789abc' },
   };
-  runInNewContext(source, { self, URL });
+  runInNewContext(source, { self, URL, Date });
   const dispatch = async (type: string, event: object, trusted = true) => {
     const work: Promise<unknown>[] = [];
     listeners[type]({
@@ -44,7 +88,13 @@ function loadWorker(clients: FakeClient[]) {
     await Promise.all(work);
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { self, dispatch };
+  /** What the worker answers a window that asks for the payload kept under the id. */
+  const ask = async (id: unknown) => {
+    const port = { postMessage: jest.fn() };
+    await dispatch('message', { data: { kind: 'orvanta:take-notification', id }, ports: [port] });
+    return port.postMessage.mock.calls;
+  };
+  return { self, dispatch, ask, storage };
 }
 
 const clicked = (payload?: string) => ({
@@ -76,13 +126,53 @@ describe('notification click', () => {
     expect(self.clients.openWindow).not.toHaveBeenCalled();
   });
 
-  it('opens the app with the payload in its address when no window is open', async () => {
-    const { self, dispatch } = loadWorker([]);
+  it('with no window open, keeps the payload under a random id and opens the app with that id only', async () => {
+    const { self, dispatch, ask } = loadWorker([]);
     await dispatch('notificationclick', clicked('{"type":"popup_new","title":"A & B"}'));
     const [url] = self.clients.openWindow.mock.calls[0];
-    expect(new URL(url).searchParams.get('notification')).toBe(
-      '{"type":"popup_new","title":"A & B"}',
+    expect(url).toBe('https://app.test/?n=0f8e2a6c-3b1d-4c5e-9a7f-123456789abc');
+    const id = new URL(url).searchParams.get('n');
+    expect(await ask(id)).toEqual([[{ payload: '{"type":"popup_new","title":"A & B"}' }]]);
+    // Handed over once: asked again, it has nothing.
+    expect(await ask(id)).toEqual([[{ payload: undefined }]]);
+  });
+
+  it.each([
+    ['an id it never kept', 'ffffffff-3b1d-4c5e-9a7f-123456789abc'],
+    ['no id', undefined],
+    ['an id that is no text', 7],
+  ])('hands nothing over for %s', async (_case, id) => {
+    const storage = fakeIndexedDB(new Map([['kept', { payload: '{}', at: Date.now() }]]));
+    const { ask } = loadWorker([], storage);
+    expect(await ask(id)).toEqual([[{ payload: undefined }]]);
+    expect([...storage.entries.keys()]).toEqual(['kept']);
+  });
+
+  it('forgets payloads nobody asked for after a while', async () => {
+    const old = Date.now() - 11 * 60 * 1000;
+    const storage = fakeIndexedDB(new Map([['stale', { payload: '{}', at: old }]]));
+    const { dispatch, ask } = loadWorker([], storage);
+    expect(await ask('stale')).toEqual([[{ payload: undefined }]]);
+    storage.entries.set('stale', { payload: '{}', at: old });
+    await dispatch('notificationclick', clicked('{"type":"forum"}'));
+    expect([...storage.entries.keys()]).toEqual(['0f8e2a6c-3b1d-4c5e-9a7f-123456789abc']);
+  });
+
+  it('opens the app on its home screen when it cannot keep the payload', async () => {
+    const broken = {
+      entries: new Map(),
+      indexedDB: {
+        open: () => {
+          throw new Error('private mode');
+        },
+      },
+    };
+    const { self, dispatch } = loadWorker(
+      [],
+      broken as unknown as ReturnType<typeof fakeIndexedDB>,
     );
+    await dispatch('notificationclick', clicked('{"type":"forum"}'));
+    expect(self.clients.openWindow).toHaveBeenCalledWith('https://app.test/');
   });
 
   it('still hands the click over when the event refuses waitUntil (a dispatched event)', async () => {
@@ -110,7 +200,7 @@ describe('Firebase push', () => {
     expect(self.registration.showNotification).not.toHaveBeenCalled();
   });
 
-  it('with no window visible, is shown by the worker as notification 0', async () => {
+  it('with no window visible, is shown by the worker, numbered from the clock', async () => {
     const { self, dispatch } = loadWorker([client({ visibilityState: 'hidden' })]);
     const data = {
       type: 'custom_sound',
@@ -118,14 +208,30 @@ describe('Firebase push', () => {
       title: 'Holi',
       message: 'M',
     };
+    jest.spyOn(Date, 'now').mockReturnValue(1_767_000_000_123);
     await dispatch('push', pushed({ data }));
+    jest.restoreAllMocks();
     expect(self.registration.showNotification).toHaveBeenCalledWith('Holi', {
       body: 'M',
-      tag: '0',
+      tag: '1000000123',
       renotify: true,
       icon: '/notification-icon.png',
       data: { payload: JSON.stringify(data) },
     });
+  });
+
+  it('two pushes with no window visible keep distinct tags', async () => {
+    const { self, dispatch } = loadWorker([]);
+    const now = jest.spyOn(Date, 'now');
+    for (const at of [1_767_000_000_000, 1_767_000_004_000]) {
+      now.mockReturnValue(at);
+      await dispatch('push', pushed({ data: { type: 'forum', message: 'M' } }));
+    }
+    now.mockRestore();
+    const tags = self.registration.showNotification.mock.calls.map(
+      (call: unknown[]) => (call[1] as { tag: string }).tag,
+    );
+    expect(new Set(tags).size).toBe(2);
   });
 
   it.each([

@@ -10,6 +10,8 @@ const SETTLE_MS = 3_000;
 export const WORKER_MESSAGES = {
   click: 'orvanta:notification-click',
   push: 'orvanta:push',
+  /** Asks for the payload of the click that opened this window (sent to the worker). */
+  take: 'orvanta:take-notification',
 } as const;
 
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;

@@ -109,14 +109,51 @@ describe('web notifications', () => {
     expect(onTap.mock.calls).toEqual([['{"type":"popup_new"}']]);
   });
 
-  it('takes the launch payload from the address and removes it, so a reload opens nothing', async () => {
+  describe('launch payload', () => {
+    const ID = '0f8e2a6c-3b1d-4c5e-9a7f-123456789abc';
+    const kept = new Map([[ID, '{"type":"forum"}']]);
+    const worker = {
+      postMessage: jest.fn((message: { id: string }, [port]: MessagePort[]) => {
+        port.postMessage({ payload: kept.get(message.id) });
+        kept.delete(message.id);
+      }),
+    };
     const replaceState = jest.fn();
-    Object.assign(globalThis, {
-      location: { href: 'https://app.test/?notification=%7B%22type%22%3A%22forum%22%7D&x=1' },
-      history: { state: null, replaceState },
+    const launch = (search: string) => {
+      Object.assign(globalThis, {
+        location: { href: `https://app.test/${search}` },
+        history: { state: null, replaceState },
+      });
+      return localNotifications.launchPayload();
+    };
+    beforeAll(() => {
+      Object.assign(serviceWorker, { getRegistration: async () => ({ active: worker }) });
     });
-    expect(await localNotifications.launchPayload()).toBe('{"type":"forum"}');
-    expect(replaceState).toHaveBeenCalledWith(null, '', 'https://app.test/?x=1');
+
+    it('asks the worker for the payload kept under ?n=, and drops the id from the address', async () => {
+      expect(await launch(`?n=${ID}&x=1`)).toBe('{"type":"forum"}');
+      expect(worker.postMessage).toHaveBeenCalledWith(
+        { kind: 'orvanta:take-notification', id: ID },
+        [expect.anything()],
+      );
+      expect(replaceState).toHaveBeenCalledWith(null, '', 'https://app.test/?x=1');
+      // The worker hands it over once: a second ask gets nothing.
+      expect(await launch(`?n=${ID}`)).toBeUndefined();
+    });
+
+    it.each([
+      ['a payload in the address', `?notification=${encodeURIComponent('{"type":"popup_new"}')}`],
+      ['an id that is no id the worker makes', '?n=popup'],
+    ])('opens nothing for %s, without asking the worker', async (_case, search) => {
+      expect(await launch(search)).toBeUndefined();
+      expect(worker.postMessage).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing without a worker', async () => {
+      Object.assign(serviceWorker, { getRegistration: async () => undefined });
+      expect(await launch(`?n=${ID}`)).toBeUndefined();
+      Object.assign(serviceWorker, { getRegistration: async () => ({ active: worker }) });
+    });
   });
 });
 
