@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
 import { initLocalisation } from '../i18n';
 import type { DialogModel } from '../helper/model/dialogmodel';
-import { navigatorKey } from '../navigation';
+import { navigatorKey, replaceWithHome } from '../navigation';
 import type { DataProvider } from '../provider/dataprovider';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { closeAllDialogs } from '../widget/dialoghost';
@@ -43,8 +43,6 @@ describe('the announcement dialog', () => {
     [undefined, 5, dialog('1'), true, 5, 'home-dialog-full'],
     [4, 5, dialog('0'), true, 5, 'home-dialog-small'],
     [5, 5, dialog('1'), false, 5, undefined],
-    // The day of the month only: the 5th of February, then the 5th of March.
-    [5, 5, dialog('0'), false, 5, undefined],
     [undefined, 5, dialog('2'), true, 5, undefined],
     [undefined, 5, dialog(undefined), true, 5, undefined],
     [undefined, 5, { status: 1, message: 'ok' }, true, 5, undefined],
@@ -67,6 +65,33 @@ describe('the announcement dialog', () => {
       }
     },
   );
+
+  it('the day of the month only: an answer on the 5th of February, then none asked on the 5th of March', async () => {
+    const data = provider(dialog('0'));
+    await act(() => fetchDialog(data, new Date(2026, 1, 5, 10)));
+    expect(screen.getByTestId('home-dialog-small')).toBeTruthy();
+    act(() => closeAllDialogs());
+    await act(() => fetchDialog(data, new Date(2026, 2, 5, 10)));
+    expect(data.getHomeDialog).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('home-dialog-small')).toBeNull();
+  });
+
+  it('a shell that replaces the first before the answer came asks nothing more: one dialog', async () => {
+    const waiting: ((model: DialogModel) => void)[] = [];
+    const data = {
+      getHomeDialog: jest.fn(() => new Promise<DialogModel>((resolve) => waiting.push(resolve))),
+    } as unknown as DataProvider & { getHomeDialog: jest.Mock };
+    const first = fetchDialog(data, march(5));
+    await act(async () => replaceWithHome({ type: 'popup_new', message: 'M' }));
+    const second = fetchDialog(data, march(5));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      for (const answer of waiting) answer(dialog('1'));
+      await Promise.all([first, second]);
+    });
+    expect(data.getHomeDialog).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('home-dialog-full')).toHaveLength(1);
+  });
 
   it('a second entry on the same day makes no request', async () => {
     const data = provider(dialog('1'));

@@ -1,11 +1,20 @@
 import { openPreferences, Pref } from '../database/sharedpref';
 import type { DataProvider } from '../provider/dataprovider';
 
+// A shell that replaces another before its answer came (a notification at launch) must not
+// ask again: one request at a time, and one dialog from it.
+let asking: Promise<void> | undefined;
+
 /** The announcement dialog, asked for once per day of the month; not waited for by the shell. */
-export async function fetchDialog(data: DataProvider, now = new Date()): Promise<void> {
-  const prefs = await openPreferences();
-  const stored = prefs.get(Pref.day) ?? 0;
-  if (stored !== now.getDate()) await getDialog(data, now);
+export function fetchDialog(data: DataProvider, now = new Date()): Promise<void> {
+  asking ??= (async () => {
+    const prefs = await openPreferences();
+    const stored = prefs.get(Pref.day) ?? 0;
+    if (stored !== now.getDate()) await getDialog(data, now);
+  })().finally(() => {
+    asking = undefined;
+  });
+  return asking;
 }
 
 /**

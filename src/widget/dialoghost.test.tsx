@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { showPopupDialog } from '../helper/variable/popup';
@@ -37,5 +38,25 @@ describe('DialogHost', () => {
     expect(screen.getByText('over bank')).toBeTruthy();
     act(() => early.close());
     expect(screen.queryByText('early')).toBeNull();
+  });
+
+  it.each([
+    ['replaced', () => navigatorKey.dispatch(StackActions.replace('/Home', {}))],
+    ['gone back from', () => navigatorKey.goBack()],
+    ['under a new stack', () => navigatorKey.reset({ index: 0, routes: [{ name: 'UserBlock' }] })],
+  ])('closes the dialog of a screen that is %s', async (_case, leave) => {
+    renderWithProviders(<Text>rates</Text>);
+    await act(async () => navigatorKey.navigate('Bank'));
+    const onClose = jest.fn();
+    let closed: Promise<void> = Promise.resolve();
+    await act(async () => void ({ closed } = showDialog(() => <Text>offer</Text>, { onClose })));
+    expect(screen.getByText('offer')).toBeTruthy();
+    await act(async () => leave());
+    expect(screen.queryByText('offer')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await closed;
+    // It stays closed on whatever screen comes next.
+    await act(async () => navigatorKey.navigate('Bank'));
+    expect(screen.queryByText('offer')).toBeNull();
   });
 });

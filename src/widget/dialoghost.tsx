@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigatorKey } from '../navigation';
@@ -8,7 +8,8 @@ import { ToastHost } from './toast';
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
 // the root, over the current screen, in the order they were opened. A dialog belongs to the
 // screen it was opened over: while another screen is pushed above that one (a picture opened
-// from the dialog), it waits hidden and shows again on the way back.
+// from the dialog), it waits hidden and shows again on the way back; once that screen has
+// left the stack (replaced, or gone back from), the dialog closes with it.
 
 export interface DialogOptions {
   /** Tap outside or back closes it. */
@@ -80,11 +81,21 @@ function routeKeys(): string {
   return [key ?? '', ...stack].join('\n');
 }
 
-/** Shown unless the screen it belongs to is still on the stack but covered. */
+/** Shown while the screen it belongs to is on top (or when it belongs to none). */
 function onTop(dialog: OpenDialog, keys: string): boolean {
   if (dialog.owner === undefined) return true;
-  const [current, ...stack] = keys.split('\n');
-  return dialog.owner === current || !stack.includes(dialog.owner);
+  const [current] = keys.split('\n');
+  return dialog.owner === current;
+}
+
+/** Closes the dialogs whose screen has left the stack. */
+function closeOrphans(keys: string): void {
+  const [, ...stack] = keys.split('\n');
+  // No stack yet (or none any more): nothing can be told apart.
+  if (stack.length === 0) return;
+  for (const dialog of [...dialogs]) {
+    if (dialog.owner !== undefined && !stack.includes(dialog.owner)) dialog.close();
+  }
 }
 
 /** Closes every open dialog, e.g. when the whole stack is replaced. */
@@ -104,6 +115,7 @@ export function DialogHost() {
     () => dialogs,
   );
   const keys = useSyncExternalStore(subscribeRoute, routeKeys, routeKeys);
+  useEffect(() => closeOrphans(keys), [keys, open]);
   const still = useReducedMotion();
   return (
     <>
