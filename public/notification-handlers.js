@@ -143,6 +143,14 @@
     return map;
   }
 
+  // Clear of the open app's 0, 1, 2…, and counting on when two come in the same millisecond.
+  let lastTag = 0;
+  const nextTag = () => {
+    const tag = 1_000_000_000 + (Date.now() % 1_000_000_000);
+    lastTag = tag > lastTag ? tag : lastTag + 1;
+    return lastTag;
+  };
+
   /** What the app shows for a push while none of its windows is visible. */
   async function showInBackground(map) {
     const type = text(map, 'type');
@@ -152,7 +160,7 @@
     if (message === undefined || sound === undefined) return;
     const options = {
       body: message,
-      tag: String(1_000_000_000 + (Date.now() % 1_000_000_000)),
+      tag: String(nextTag()),
       renotify: true,
       icon: ICON,
       data: { payload: JSON.stringify(map) },

@@ -35,19 +35,21 @@ describe('the bundle entry', () => {
     expect(jest.requireMock<{ Root: jest.Mock }>('./main').Root).not.toHaveBeenCalled();
   });
 
-  it('shows each background push with a fresh service, so every one is notification 0', async () => {
+  it('shows each background push with a fresh service and an id of its own, even in the same millisecond', async () => {
     const handler = (setBackgroundMessageHandler as jest.Mock).mock.calls[0][1] as (
       message: object,
     ) => Promise<void>;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
     await handler({ data: { type: 'popup_new', message: 'first' } });
     await handler({ data: { type: 'popup_new', message: 'second' } });
+    now.mockRestore();
     const shown = (notifee.displayNotification as jest.Mock).mock.calls.map(([n]) => [
       n.id,
       n.body,
     ]);
     expect(shown).toEqual([
-      ['0', 'first'],
-      ['0', 'second'],
+      ['1000000000', 'first'],
+      ['1000000001', 'second'],
     ]);
   });
 

@@ -20,13 +20,17 @@ const PICTURE_SOUND = 'image_new';
 const DEFAULT_CHANNEL = 'defaultf';
 
 /** A text value of a push message; keys the message does not hold itself count as absent. */
+let lastBackgroundId = 0;
+
 /**
- * The first id of a service made for one background message. Each runs in an environment of
- * its own, so the id comes from the clock: a new notification keeps those before it in the
- * tray, and stays clear of the running app's 0, 1, 2…
+ * The first id of a service made for one background message. Each may run in an environment
+ * of its own, so the id comes from the clock (and counts on within one environment): a new
+ * notification keeps those before it in the tray, and stays clear of the running app's 0, 1, 2…
  */
 export function backgroundNotificationId(now = Date.now()): number {
-  return 1_000_000_000 + (now % 1_000_000_000);
+  const id = 1_000_000_000 + (now % 1_000_000_000);
+  lastBackgroundId = id > lastBackgroundId ? id : lastBackgroundId + 1;
+  return lastBackgroundId;
 }
 
 function text(data: Readonly<Record<string, unknown>>, key: string): string | undefined {

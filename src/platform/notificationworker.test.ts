@@ -220,10 +220,10 @@ describe('Firebase push', () => {
     });
   });
 
-  it('two pushes with no window visible keep distinct tags', async () => {
+  it('pushes with no window visible keep distinct tags, also in the same millisecond', async () => {
     const { self, dispatch } = loadWorker([]);
     const now = jest.spyOn(Date, 'now');
-    for (const at of [1_767_000_000_000, 1_767_000_004_000]) {
+    for (const at of [1_767_000_000_000, 1_767_000_000_000, 1_767_000_004_000]) {
       now.mockReturnValue(at);
       await dispatch('push', pushed({ data: { type: 'forum', message: 'M' } }));
     }
@@ -231,7 +231,7 @@ describe('Firebase push', () => {
     const tags = self.registration.showNotification.mock.calls.map(
       (call: unknown[]) => (call[1] as { tag: string }).tag,
     );
-    expect(new Set(tags).size).toBe(2);
+    expect(new Set(tags).size).toBe(3);
   });
 
   it.each([
