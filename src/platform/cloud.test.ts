@@ -42,6 +42,16 @@ describe('native cloud module', () => {
     expect(auth.PhoneAuthProvider.credential).toHaveBeenCalledWith('v1', '123456');
   });
 
+  it('forces a new SMS with the kept resend token when asked to resend', async () => {
+    await cloudAuth.verifyPhoneNumber('+919876543210', 30, () => undefined, { resend: true });
+    expect(auth.verifyPhoneNumber).toHaveBeenLastCalledWith(
+      expect.anything(),
+      '+919876543210',
+      30,
+      true,
+    );
+  });
+
   it('signs in with Google from the account tokens, and yields none when the chooser is closed', async () => {
     expect(await cloudAuth.signInWithGoogle()).toEqual({ uid: 'uid-1', email: null });
     expect(auth.GoogleAuthProvider.credential).toHaveBeenCalledWith('id-token', 'access-token');

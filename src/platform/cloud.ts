@@ -67,9 +67,16 @@ export const cloudAuth: CloudAuth = {
     return user ? toUser(user) : null;
   },
 
-  async verifyPhoneNumber(phoneNumber, timeoutSeconds, onEvent) {
-    // No resend token: every request is a fresh verification.
-    const listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, false);
+  async verifyPhoneNumber(phoneNumber, timeoutSeconds, onEvent, options) {
+    // Android sends no new SMS for a number inside its last request's time-out unless the
+    // request carries the resend token, which the native module keeps from "code sent" and
+    // uses when asked to force a resend. iOS sends a new SMS either way.
+    const listener = verifyPhoneNumber(
+      getAuth(),
+      phoneNumber,
+      timeoutSeconds,
+      options?.resend ?? false,
+    );
     listener.on(
       'state_changed',
       (snapshot) => {
