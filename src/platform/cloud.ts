@@ -67,16 +67,12 @@ export const cloudAuth: CloudAuth = {
     return user ? toUser(user) : null;
   },
 
-  async verifyPhoneNumber(phoneNumber, timeoutSeconds, onEvent, options) {
-    // Android sends no new SMS for a number inside its last request's time-out unless the
-    // request carries the resend token, which the native module keeps from "code sent" and
-    // uses when asked to force a resend. iOS sends a new SMS either way.
-    const listener = verifyPhoneNumber(
-      getAuth(),
-      phoneNumber,
-      timeoutSeconds,
-      options?.resend ?? false,
-    );
+  async verifyPhoneNumber(phoneNumber, timeoutSeconds, onEvent) {
+    // Android sends no new SMS for a number inside its last request's time-out (a resend, or
+    // the same number again after changing it) unless the request carries the resend token.
+    // The native module keeps that token from "code sent" and, asked to force a resend, uses
+    // it only for the same number; any other request goes out plain. iOS sends one each time.
+    const listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, true);
     listener.on(
       'state_changed',
       (snapshot) => {

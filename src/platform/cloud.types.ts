@@ -34,14 +34,13 @@ export interface CloudAuth {
   /** The signed-in account, once the platform has restored any earlier session. */
   currentUser(): Promise<CloudUser | null>;
   /**
-   * Starts a verification; throws when it cannot start. Events arrive on onEvent. A resend
-   * asks for a new SMS for the number of the last request, even inside its time-out.
+   * Starts a verification that sends a new SMS, also for the number of a request still
+   * inside its time-out; throws when it cannot start. Events arrive on onEvent.
    */
   verifyPhoneNumber(
     phoneNumber: string,
     timeoutSeconds: number,
     onEvent: (event: PhoneVerificationEvent) => void,
-    options?: { resend?: boolean },
   ): Promise<void>;
   phoneCredential(verificationId: string, code: string): Credential;
   signInWithCredential(credential: Credential): Promise<CloudUser>;

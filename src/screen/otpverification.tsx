@@ -110,14 +110,13 @@ export function OtpVerificationScreen() {
     }
   };
 
-  const sendOTP = async (resend = false) => {
+  const sendOTP = async () => {
     const phoneNumber = `+91${mobile.trim()}`;
     try {
       await cloudAuth.verifyPhoneNumber(
         phoneNumber,
         VERIFY_TIMEOUT_SECONDS,
         (event) => void onVerification(event),
-        { resend },
       );
     } catch (error) {
       setCompleteFlag(false);
@@ -164,7 +163,7 @@ export function OtpVerificationScreen() {
 
   const resend = () => {
     setTimer({ countdown: COUNTDOWN_START, resend: false });
-    void sendOTP(true);
+    void sendOTP();
   };
 
   // Back to the form with what was typed, for a mistyped number.
