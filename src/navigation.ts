@@ -16,7 +16,8 @@ export type RootStackParamList = {
   /** The first screen: welcome or home shell, chosen when the root is built. */
   '/': undefined;
   '/Home-Main-Screen': undefined;
-  '/login': undefined;
+  /** The form, with what was typed when the code screen sends the customer back. */
+  '/login': { mobile?: string; name?: string } | undefined;
   '/Welcome-Screen': undefined;
   /** A home shell opened for a tapped notification. */
   '/Home': { notification?: NotificationData } | undefined;

@@ -22,14 +22,15 @@ describe('native cloud module', () => {
     });
   });
 
-  it('verifies a phone number with a 30 s time-out and no resend token, mapping each outcome', async () => {
+  it('verifies a phone number with a 30 s time-out, forcing a new SMS, mapping each outcome', async () => {
     const events: PhoneVerificationEvent[] = [];
     await cloudAuth.verifyPhoneNumber('+919876543210', 30, (e) => events.push(e));
     expect(auth.verifyPhoneNumber).toHaveBeenCalledWith(
       expect.anything(),
       '+919876543210',
       30,
-      false,
+      // Inside a request's time-out Android sends no new SMS without its resend token.
+      true,
     );
 
     const snap = { verificationId: 'v1', code: null, error: null };

@@ -68,8 +68,11 @@ export const cloudAuth: CloudAuth = {
   },
 
   async verifyPhoneNumber(phoneNumber, timeoutSeconds, onEvent) {
-    // No resend token: every request is a fresh verification.
-    const listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, false);
+    // Android sends no new SMS for a number inside its last request's time-out (a resend, or
+    // the same number again after changing it) unless the request carries the resend token.
+    // The native module keeps that token from "code sent" and, asked to force a resend, uses
+    // it only for the same number; any other request goes out plain. iOS sends one each time.
+    const listener = verifyPhoneNumber(getAuth(), phoneNumber, timeoutSeconds, true);
     listener.on(
       'state_changed',
       (snapshot) => {

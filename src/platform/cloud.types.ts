@@ -11,7 +11,11 @@ export interface Credential {
   readonly providerId: string;
 }
 
-/** Exactly one of these ends a phone verification. */
+/**
+ * What a phone verification reports. A sent code may still be followed by completion (the
+ * phone read the SMS) or, on Android, by the end of automatic retrieval ('timeout'), which
+ * leaves the sent code valid.
+ */
 export type PhoneVerificationEvent =
   | { kind: 'codeSent'; verificationId: string }
   | { kind: 'completed'; credential: Credential }
@@ -29,7 +33,10 @@ export type Unsubscribe = () => void;
 export interface CloudAuth {
   /** The signed-in account, once the platform has restored any earlier session. */
   currentUser(): Promise<CloudUser | null>;
-  /** Starts a verification; throws when it cannot start. Events arrive on onEvent. */
+  /**
+   * Starts a verification that sends a new SMS, also for the number of a request still
+   * inside its time-out; throws when it cannot start. Events arrive on onEvent.
+   */
   verifyPhoneNumber(
     phoneNumber: string,
     timeoutSeconds: number,

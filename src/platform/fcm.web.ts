@@ -5,12 +5,19 @@ import { notificationWorker } from './serviceworker.web';
 
 /**
  * The browser's Firebase Cloud Messaging token, bound to the app's own service worker (which
- * shows and hands over the pushes). None where the browser cannot receive pushes.
+ * shows and hands over the pushes). None where the browser cannot receive pushes, where
+ * notifications are not allowed (the SDK would ask, and wait for the answer), or where the
+ * push service refuses: the token is sent again with each user refresh.
  */
 export async function fcmToken(app: FirebaseApp, vapidKey: string): Promise<string | null> {
-  if (!(await isSupported())) return null;
-  const serviceWorkerRegistration = await notificationWorker();
-  if (!serviceWorkerRegistration) return null;
-  const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration });
-  return token || null;
+  try {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
+    if (!(await isSupported())) return null;
+    const serviceWorkerRegistration = await notificationWorker();
+    if (!serviceWorkerRegistration) return null;
+    const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration });
+    return token || null;
+  } catch {
+    return null;
+  }
 }

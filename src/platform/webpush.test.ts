@@ -1,4 +1,4 @@
-import { getToken } from 'firebase/messaging';
+import { getToken, isSupported } from 'firebase/messaging';
 
 import { playAsset } from './audio';
 import { cloudMessaging } from './cloud.web';
@@ -172,6 +172,20 @@ describe('web messaging with a Firebase web push key', () => {
       vapidKey: 'vapid-key',
       serviceWorkerRegistration: registration,
     });
+  });
+
+  it.each([
+    ['notifications are refused', () => (notificationApi.permission = 'denied')],
+    ['notifications were never answered', () => (notificationApi.permission = 'default')],
+    ['the browser cannot take pushes', () => jest.mocked(isSupported).mockResolvedValueOnce(false)],
+    [
+      'the push service refuses',
+      () => jest.mocked(getToken).mockRejectedValueOnce(new Error('messaging/token-subscribe')),
+    ],
+  ])('yields no token, without asking or throwing, when %s', async (_, arrange) => {
+    arrange();
+    await expect(cloudMessaging.getToken()).resolves.toBeNull();
+    expect(notificationApi.requestPermission).not.toHaveBeenCalled();
   });
 
   it('leaves topics to the server: no request', async () => {

@@ -127,4 +127,32 @@ describe('Login form', () => {
       expect(currentStack().names).toEqual(['OtpVerificationScreen']);
     },
   );
+
+  it('two quick presses of Send OTP open one address dialog, which Save closes', async () => {
+    await showLogin();
+    fill('Your Name', 'Asha');
+    fill('Mobile Number', '9876543210');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Send OTP'));
+      fireEvent.press(screen.getByText('Send OTP'));
+    });
+    expect(screen.getAllByText('Please Enter Details')).toHaveLength(1);
+    fill('Address', 'Boring Road');
+    fill('City', 'Patna');
+    await save();
+    expect(screen.queryByText('Please Enter Details')).toBeNull();
+    await sendOtp();
+    expect(currentStack().names).toEqual(['OtpVerificationScreen']);
+  });
+
+  it('shows the name and number it was sent back with, and asks the phone for none', async () => {
+    jest.mocked(phoneNumberHint).mockResolvedValue('+919999999999');
+    renderWithProviders(<Login />, {
+      route: { name: '/login', params: { name: 'Asha', mobile: '9876543201' } },
+    });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Your Name').props.value).toBe('Asha');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543201');
+    expect(phoneNumberHint).not.toHaveBeenCalled();
+  });
 });

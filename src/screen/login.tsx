@@ -1,3 +1,4 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
 import { toastRed } from '../helper/variable/utils';
-import { replaceStack } from '../navigation';
+import { replaceStack, type RootStackParamList } from '../navigation';
 import { Animation } from '../platform/animation';
 import { phoneNumberHint } from '../platform/phonehint';
 import { colors } from '../theme';
@@ -52,18 +53,24 @@ function _isAdrressempty(store: PreferenceStore): boolean {
 export function Login() {
   const { height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
+  const kept = useRoute<RouteProp<RootStackParamList, '/login'>>().params;
+  const [name, setName] = useState(kept?.name ?? '');
+  const [mobile, setMobile] = useState(kept?.mobile ?? '');
   // Messages appear only when "Send OTP" checks the form, and stay until it checks again.
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const mobileInput = useRef<TextInput>(null);
   // The dialog's texts outlive the dialog, so a reopened one shows what was typed before.
   const dialogTexts = useRef<AddressTexts>({ address: '', city: '' });
   const closeDialog = useRef<() => void>(undefined);
+  // One "Send OTP" at a time, and none while the address dialog is up or the form is leaving.
+  const sending = useRef(false);
+  const keptMobile = useRef(kept?.mobile);
 
   useEffect(() => {
     let live = true;
     const _tryPasteCurrentPhone = async () => {
+      // Back from the code screen, the number to correct is the one typed.
+      if (keptMobile.current) return;
       const number = await phoneNumberHint();
       if (live && number) setMobile(number.replaceAll('+91', ''));
     };
@@ -97,17 +104,27 @@ export function Login() {
     return dialog.closed;
   };
 
-  const sendOtp = async () => {
+  /** Yields true once it has handed over to the code screen. */
+  const sendOtp = async (): Promise<boolean> => {
     const found = { name: validateName(name), mobile: validateMobile(mobile) };
     setErrors(found);
-    if (found.name || found.mobile) return;
+    if (found.name || found.mobile) return false;
     const store = await openPreferences();
     await store.set(Pref.username, name.trim());
     if (_isAdrressempty(store)) {
-      void _showAddressDialog();
-      return;
+      await _showAddressDialog();
+      return false;
     }
     replaceStack('OtpVerificationScreen', { mobile, name });
+    return true;
+  };
+
+  const onSendOtp = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const handedOver = await sendOtp().catch(() => false);
+    // Once the form has handed over, a late press must not open a second code screen.
+    if (!handedOver) sending.current = false;
   };
 
   return (
@@ -152,7 +169,7 @@ export function Login() {
         />
         <View style={{ height: 60 }} />
         <Pressable
-          onPress={() => void sendOtp()}
+          onPress={() => void onSendOtp()}
           accessibilityRole="button"
           style={({ pressed }) => [styles.send, pressed && styles.pressed]}
         >

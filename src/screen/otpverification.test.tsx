@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
 import { StyleSheet } from 'react-native';
 
+import hi from '../../assets/translations/hi.json';
 import { toast } from '../helper/variable/utils';
 import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../platform/cloud';
 import type { DataProvider } from '../provider/dataprovider';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { colors } from '../theme';
+import { Login } from './login';
 import { OtpVerificationScreen } from './otpverification';
 
 jest.mock('../platform/cloud', () => ({
@@ -92,10 +95,41 @@ describe('OtpVerificationScreen', () => {
     expect(verifyDisabled()).toBe(false);
   });
 
-  it('shows the error text after the message when the request cannot start', async () => {
-    auth.verifyPhoneNumber.mockRejectedValueOnce(new Error(': invalid phone number'));
+  it('after a sent code, the end of automatic retrieval leaves the typed code alone', async () => {
     await showVerification();
-    expect(toast).toHaveBeenCalledWith('Something Went Wrong: invalid phone number');
+    await send({ kind: 'codeSent', verificationId: 'v1' });
+    await typeCode('123456');
+    jest.mocked(toast).mockClear();
+    await send({ kind: 'timeout' });
+    expect(toast).not.toHaveBeenCalled();
+    expect(verifyDisabled()).toBe(false);
+  });
+
+  const sdkError = (code: string) =>
+    Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+
+  it.each([
+    ['auth/too-many-requests', 'Too many attempts. Please wait a while and try again.'],
+    ['auth/quota-exceeded', 'No more codes can be sent right now. Please try again later.'],
+    ['auth/invalid-phone-number', 'This mobile number is not valid.'],
+    ['auth/network-request-failed', 'No internet connection.'],
+    ['auth/captcha-check-failed', 'Firebase: Error (auth/captcha-check-failed).'],
+  ])('when the request cannot start with %s, the toast reads apart: %j', async (code, words) => {
+    auth.verifyPhoneNumber.mockRejectedValueOnce(sdkError(code));
+    await showVerification();
+    expect(toast).toHaveBeenCalledWith(`Something Went Wrong: ${words}`);
+  });
+
+  it("gives the error's words in the customer's language", async () => {
+    i18next.addResourceBundle('hi', 'translation', hi);
+    await act(() => i18next.changeLanguage('hi'));
+    try {
+      auth.verifyPhoneNumber.mockRejectedValueOnce(sdkError('auth/too-many-requests'));
+      await showVerification();
+      expect(toast).toHaveBeenCalledWith(`Something Went Wrong: ${hi.auth_error_too_many}`);
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('counts down from 10 a second at a time, then offers Resend and Google Login', async () => {
@@ -177,13 +211,6 @@ describe('OtpVerificationScreen', () => {
         return send({ kind: 'codeSent', verificationId: 'v1' });
       },
     ],
-    [
-      'there is no push token',
-      () => {
-        jest.mocked(cloudMessaging.getToken).mockResolvedValue(null);
-        return send({ kind: 'codeSent', verificationId: 'v1' });
-      },
-    ],
   ])('when %s, Verify refuses the code: orange boxes, toast, Verify back', async (_, arrange) => {
     await showVerification();
     await arrange();
@@ -197,6 +224,68 @@ describe('OtpVerificationScreen', () => {
 
     await typeCode('12345');
     expect(borderOf(0)).toBe(colors.greyText);
+  });
+
+  it.each([
+    ['there is none', () => jest.mocked(cloudMessaging.getToken).mockResolvedValue(null)],
+    [
+      'notifications are refused',
+      () =>
+        jest
+          .mocked(cloudMessaging.getToken)
+          .mockRejectedValue(new Error('messaging/permission-blocked')),
+    ],
+  ])('signs in without a push token when %s', async (_, arrange) => {
+    arrange();
+    await showVerification();
+    await send({ kind: 'codeSent', verificationId: 'v1' });
+    await typeCode('123456');
+    await act(async () => fireEvent.press(verify()!));
+    expect(toast).not.toHaveBeenCalledWith(INVALID);
+    expect(loginUser).toHaveBeenCalledWith('9876543210', '', 'phone-uid', null);
+    expect(currentStack().names).toEqual(['/Home-Main-Screen']);
+  });
+
+  it('runs one sign-in at a time: no Google sign-in while a code is verified', async () => {
+    let signedIn: (user: { uid: string; email: null }) => void = () => undefined;
+    auth.signInWithCredential.mockReturnValue(new Promise((done) => (signedIn = done)));
+    await showVerification();
+    await send({ kind: 'codeSent', verificationId: 'v1' });
+    await act(async () => jest.advanceTimersByTime(11_000));
+    await typeCode('123456');
+    await act(async () => fireEvent.press(verify()!));
+    const google = screen.getByRole('button', { name: 'Google Login' });
+    expect(google.props.accessibilityState?.disabled).toBe(true);
+    await act(async () => fireEvent.press(google));
+    expect(auth.signInWithGoogle).not.toHaveBeenCalled();
+
+    await act(async () => signedIn({ uid: 'phone-uid', email: null }));
+    expect(loginUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('two quick presses of Google Login start one sign-in', async () => {
+    auth.signInWithGoogle.mockReturnValue(new Promise(() => undefined));
+    await showVerification();
+    await act(async () => jest.advanceTimersByTime(11_000));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Google Login'));
+      fireEvent.press(screen.getByText('Google Login'));
+    });
+    expect(auth.signInWithGoogle).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Change number" goes back to the form with the name and number kept', async () => {
+    const data = { loginUser } as unknown as DataProvider;
+    renderWithProviders(<OtpVerificationScreen />, {
+      route: { name: 'OtpVerificationScreen', params: { mobile: '9876543201', name: 'Asha ' } },
+      holders: { data },
+      screens: { '/login': Login },
+    });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change number' })));
+    expect(currentStack().names).toEqual(['/login']);
+    expect(screen.getByLabelText('Your Name').props.value).toBe('Asha ');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876543201');
   });
 
   it('signs in by itself when the phone reads the SMS', async () => {

@@ -18,6 +18,7 @@ import { Animation } from '../platform/animation';
 import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../platform/cloud';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { authErrorText } from '../widget/onboarding/autherror';
 import { CODE_LENGTH, OtpField } from '../widget/onboarding/otpfield';
 import { ResendLine } from '../widget/onboarding/resendline';
 import { StatusStrip } from '../widget/onboarding/statusstrip';
@@ -25,22 +26,15 @@ import { StatusStrip } from '../widget/onboarding/statusstrip';
 const COUNTDOWN_START = 10;
 const VERIFY_TIMEOUT_SECONDS = 30;
 
-class NoPushToken extends Error {
-  constructor() {
-    super('No push token');
-  }
-}
-
 class NoVerification extends Error {
   constructor() {
     super('No code has been sent yet');
   }
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function OtpVerificationScreen() {
-  const { mobile } = useRoute<RouteProp<RootStackParamList, 'OtpVerificationScreen'>>().params;
+  const { mobile, name } =
+    useRoute<RouteProp<RootStackParamList, 'OtpVerificationScreen'>>().params;
   const { t } = useTranslation();
   const data = useDataProvider();
   const { height } = useWindowDimensions();
@@ -60,6 +54,10 @@ export function OtpVerificationScreen() {
   const completeRef = useRef(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
+  // After a code was sent, Android's time-out only ends automatic retrieval.
+  const codeSent = useRef(false);
+  // One sign-in at a time: a code, a Google account, or the SMS the phone read.
+  const signingIn = useRef(false);
 
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;
@@ -72,9 +70,9 @@ export function OtpVerificationScreen() {
 
   const login = async (email: string | null | undefined) => {
     setBusyFlag(true);
-    const token = await cloudMessaging.getToken();
-    if (!token) throw new NoPushToken();
-    const done = await data.loginUser(mobile, token, uid.current ?? '', email);
+    // The push token is optional: without one the user refresh sends it once there is one.
+    const token = await cloudMessaging.getToken().catch(() => null);
+    const done = await data.loginUser(mobile, token ?? '', uid.current ?? '', email);
     setBusyFlag(false);
     if (done) replaceStack('/Home-Main-Screen');
   };
@@ -84,20 +82,29 @@ export function OtpVerificationScreen() {
     if (!mounted.current) return;
     switch (event.kind) {
       case 'codeSent':
+        codeSent.current = true;
         verificationId.current = event.verificationId;
         toast('OTP sent to your mobile number');
         return;
       case 'completed':
+        if (signingIn.current) return;
+        signingIn.current = true;
         try {
           const user = await cloudAuth.signInWithCredential(event.credential);
           uid.current = user.uid;
           await login(user.email);
         } catch {
           setBusyFlag(false);
+        } finally {
+          signingIn.current = false;
         }
         return;
-      case 'failed':
       case 'timeout':
+        if (codeSent.current) return;
+        setCompleteFlag(false);
+        toast('Something Went Wrong');
+        return;
+      case 'failed':
         setCompleteFlag(false);
         toast('Something Went Wrong');
     }
@@ -106,16 +113,20 @@ export function OtpVerificationScreen() {
   const sendOTP = async () => {
     const phoneNumber = `+91${mobile.trim()}`;
     try {
-      await cloudAuth.verifyPhoneNumber(phoneNumber, VERIFY_TIMEOUT_SECONDS, (event) => {
-        void onVerification(event);
-      });
+      await cloudAuth.verifyPhoneNumber(
+        phoneNumber,
+        VERIFY_TIMEOUT_SECONDS,
+        (event) => void onVerification(event),
+      );
     } catch (error) {
       setCompleteFlag(false);
-      toast(`Something Went Wrong${errorText(error)}`);
+      toast(`Something Went Wrong: ${authErrorText(error, t)}`);
     }
   };
 
   const confirmOTP = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     setBusyFlag(true);
     try {
       if (!verificationId.current) throw new NoVerification();
@@ -130,10 +141,13 @@ export function OtpVerificationScreen() {
       toast('You have entered a invalid otp! Please try again');
     } finally {
       setBusyFlag(false);
+      signingIn.current = false;
     }
   };
 
   const loginGoogle = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     try {
       const user = await cloudAuth.signInWithGoogle();
       if (!user) return;
@@ -142,12 +156,19 @@ export function OtpVerificationScreen() {
     } catch {
       // Refused: the screen stays as it was.
       setBusyFlag(false);
+    } finally {
+      signingIn.current = false;
     }
   };
 
   const resend = () => {
     setTimer({ countdown: COUNTDOWN_START, resend: false });
     void sendOTP();
+  };
+
+  // Back to the form with what was typed, for a mistyped number.
+  const changeNumber = () => {
+    if (!signingIn.current) replaceStack('/login', { mobile, name });
   };
 
   const onCodeChange = (text: string) => {
@@ -201,7 +222,17 @@ export function OtpVerificationScreen() {
             {'Verification code has been send to\n'}
             <Text style={styles.number}>{`+91${mobile}`}</Text>
           </Text>
-          <View style={{ height: 40 }} />
+          <Pressable
+            onPress={changeNumber}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            hitSlop={4}
+            style={({ pressed }) => [styles.change, (pressed || busy) && styles.pressed]}
+          >
+            <Text style={styles.changeText}>{t('change_number')}</Text>
+          </Pressable>
+          <View style={{ height: 8 }} />
           <OtpField
             value={code}
             onChange={onCodeChange}
@@ -215,6 +246,7 @@ export function OtpVerificationScreen() {
             resend={timer.resend}
             onResend={resend}
             onGoogle={() => void loginGoogle()}
+            googleDisabled={busy}
           />
           <View style={{ height: 30 }} />
           {busy ? (
@@ -249,6 +281,9 @@ const styles = StyleSheet.create({
   title: { color: colors.black, fontSize: 26, fontWeight: '700', textAlign: 'center' },
   sentTo: { color: colors.greyText, fontSize: 15, lineHeight: 26, textAlign: 'center' },
   number: { color: colors.brand, fontSize: 18, fontWeight: '600' },
+  change: { alignSelf: 'center', minHeight: 32, justifyContent: 'center', paddingHorizontal: 8 },
+  changeText: { color: colors.indigo, fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
   verifyBox: { height: 40, justifyContent: 'center', alignItems: 'center' },
   verify: { borderRadius: 40, backgroundColor: colors.grey300 },
   verifyActive: { backgroundColor: colors.brand },

@@ -8,9 +8,11 @@ interface Props {
   resend: boolean;
   onResend: () => void;
   onGoogle: () => void;
+  /** A sign-in runs: a second one would register the user twice. */
+  googleDisabled?: boolean;
 }
 
-export function ResendLine({ countdown, resend, onResend, onGoogle }: Props) {
+export function ResendLine({ countdown, resend, onResend, onGoogle, googleDisabled }: Props) {
   if (!resend) {
     return (
       <View style={[styles.button, styles.waiting]} accessibilityRole="button">
@@ -34,12 +36,14 @@ export function ResendLine({ countdown, resend, onResend, onGoogle }: Props) {
       </Pressable>
       <Pressable
         onPress={onGoogle}
+        disabled={googleDisabled}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !!googleDisabled }}
         style={({ pressed }) => [
           styles.button,
           styles.half,
           styles.google,
-          pressed && styles.pressed,
+          (pressed || googleDisabled) && styles.pressed,
         ]}
       >
         <Text style={styles.text}>Google Login</Text>
