@@ -13,7 +13,7 @@ import { ForumSingleItem } from '../widget/forum/forumsingleitem';
 import { LoadingCell } from '../widget/forum/loadingcell';
 import { ForumTopBar } from '../widget/forum/topbar';
 import { type Entry, usePages } from '../widget/forum/usepages';
-import { RefreshList } from '../widget/forum/refreshlist';
+import { RefreshList } from '../widget/refreshlist';
 
 const getForumList = (page: number) => new ServerCall().getForumList(page);
 const openQuestion = (question: FeedData) => pushScreen('ForumDetail', { question });
