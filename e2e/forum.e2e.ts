@@ -130,7 +130,9 @@ test.describe('the feed', () => {
     await openForum(page);
 
     await expect(cells(page).first()).toContainText('Q20.');
-    await expect(page.getByTestId('loading-cell')).toBeVisible();
+    // Page 1 fills the screen: its loading cell is below the fold, and no more is asked for.
+    await expect(page.getByTestId('loading-cell')).toBeAttached();
+    await expect(page.getByTestId('loading-cell')).not.toBeInViewport();
     await page.waitForTimeout(800);
     expect(await pagesAsked()).toEqual(['1']);
 
@@ -198,6 +200,48 @@ test.describe('the feed', () => {
     await expect.poll(pagesAsked).toEqual(['1', '2', '3', '1', '1']);
     await expect(cells(page).first()).toContainText('Q20.');
   });
+});
+
+test('a feed shorter than the screen asks for the next page at once, even when it comes slowly', async ({
+  page,
+}) => {
+  await prepare();
+  await peer.forum({ questions: questions(25).slice(0, 5) });
+  await peer.faults({ api: { kind: 'slow', ms: 1500, paths: ['forum_question.php'] } });
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await openForum(page);
+
+  // Nothing to scroll: the loading cell is in view under the five questions.
+  await expect(cells(page)).toHaveCount(5, { timeout: 5000 });
+  await expect(page.getByTestId('loading-cell')).toBeInViewport();
+  await shot(page, 'forum-feed-short');
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
+  await expect(page.getByTestId('loading-cell')).toHaveCount(0, { timeout: 5000 });
+  await page.waitForTimeout(500);
+  expect(await pagesAsked()).toEqual(['1', '2']);
+  await expect(cells(page)).toHaveCount(5);
+});
+
+test('a server that answers every page past the end with its last one is asked no further', async ({
+  page,
+}) => {
+  await prepare();
+  await peer.forum({ questions: questions(15) });
+  await peer.faults({ api: { kind: 'repeatlast', paths: ['forum_question.php'] } });
+  await seedRegisteredUser(page);
+  await page.goto('/');
+  await openForum(page);
+  await expect(cells(page).first()).toContainText('Q15.');
+  await scrollToEnd(page);
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
+  await scrollToEnd(page);
+  await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+  await expect(page.getByTestId('loading-cell')).toHaveCount(0, { timeout: 5000 });
+  await scrollToEnd(page);
+  await page.waitForTimeout(800);
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  await expect(cells(page)).toHaveCount(15);
 });
 
 test('a thread fetches its answer pages until an empty one and shows a posted answer at once', async ({

@@ -25,6 +25,16 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
   });
 }
 
+/** A mouse drag down from near the top of a list. */
+async function pullWithMouse(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.slice());
 
@@ -289,11 +299,19 @@ test('offline at the first visit: no connection; a failed category load: the emp
   await page.getByTestId('tab-2').click();
   await expect(page.getByText('No Internet Connection Available!')).toBeVisible();
   await shot(page, 'gallery-offline');
-  // It stays until the page is created anew, even with the network back.
-  await context.setOffline(false);
-  await page.getByTestId('tab-0').click();
-  await page.getByTestId('tab-2').click();
+  // A pull while still offline asks again and stays on the no-connection view.
+  const asked = async () =>
+    (await peer.requests()).filter((r) => r.path.endsWith('gallery_category.php')).length;
+  const before = await asked();
+  await pullWithMouse(page, 'gallery-status');
+  await page.waitForTimeout(500);
   await expect(page.getByText('No Internet Connection Available!')).toBeVisible();
+  // Back online, the categories come by themselves.
+  await context.setOffline(false);
+  await expect(page.getByTestId('gallery-grid')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Necklaces, category 1 of 5' })).toBeVisible();
+  await expect(page.getByText('No Internet Connection Available!')).toHaveCount(0);
+  expect(await asked()).toBe(before + 1);
 
   await peer.faults({ api: { kind: '5xx', paths: ['gallery_category.php'] } });
   await page.reload();
@@ -303,4 +321,64 @@ test('offline at the first visit: no connection; a failed category load: the emp
   await expect(page.getByTestId('gallery-grid')).toHaveCount(0);
   await shot(page, 'gallery-empty');
   await expectAccessible(page, 'empty gallery');
+  // A pull asks again.
+  await peer.faults({ api: null });
+  await pullWithMouse(page, 'gallery-status');
+  await expect(page.getByRole('button', { name: 'Necklaces, category 1 of 5' })).toBeVisible();
+  await expect(page.getByText('Gallery List is Empty!')).toHaveCount(0);
 });
+
+test('a reaction the server refuses goes back to what was shown, with a toast', async ({
+  page,
+}) => {
+  await signUp(page, { name: 'Asha Devi', mobile: '9876500012' });
+  await openGallery(page);
+  await openCategory(page, 0, 'Necklaces');
+  const cell = page.getByTestId('image-cell-0');
+  await expect(cell.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+  await peer.faults({ api: { kind: '5xx', paths: ['image_list.php'] } });
+  await cell.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(page.getByText('Your reaction could not be saved. Please try again.')).toBeVisible();
+  await expect(cell.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+  await expect(cell.getByRole('button', { name: 'Liked', exact: true })).toHaveCount(0);
+  await shot(page, 'image-list-reaction-failed');
+
+  await peer.faults({ api: null });
+  await cell.getByRole('button', { name: 'Dislike', exact: true }).click();
+  await expect(cell.getByRole('button', { name: 'Disliked', exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(cell.getByRole('button', { name: 'Disliked', exact: true })).toBeVisible();
+});
+
+for (const [name, viewport, scale] of [
+  ['a 360 × 640 phone', { width: 360, height: 640 }, 1],
+  ['a 360 × 640 phone at 200 %', { width: 180, height: 320 }, 2],
+] as const) {
+  test.describe(`on ${name}`, () => {
+    test.use({ viewport, deviceScaleFactor: scale });
+
+    test('each picture cell holds its picture, name and both thumbs whole', async ({ page }) => {
+      await openShell(page);
+      await openGallery(page);
+      await openCategory(page, 0, 'Necklaces');
+      await expect(page.getByTestId('image-cell-0').getByText('Temple Necklace')).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot(page, `image-list-${viewport.width}`);
+      for (const i of [0, 1]) {
+        const cell = page.getByTestId(`image-cell-${i}`);
+        const box = (await cell.boundingBox())!;
+        for (const part of [
+          cell.getByTestId(`image-open-${i}`),
+          cell.getByTestId(`like-${i}`),
+          cell.getByTestId(`dislike-${i}`),
+        ]) {
+          const inner = (await part.boundingBox())!;
+          expect(inner.x).toBeGreaterThanOrEqual(box.x - 0.5);
+          expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+          expect(inner.y).toBeGreaterThanOrEqual(box.y - 0.5);
+          expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+        }
+      }
+    });
+  });
+}

@@ -9,6 +9,7 @@ export const API_FAULT_KINDS = [
   'stringnumber',
   'numberstring',
   'down',
+  'repeatlast',
 ] as const;
 export type ApiFaultKind = (typeof API_FAULT_KINDS)[number];
 

@@ -249,6 +249,19 @@ describe('api faults', () => {
     await post('/dev/reset', {});
     expect((await fetch(`${api}home_items.php`)).status).toBe(200);
   });
+
+  test('repeatlast answers every page past the end with the last one that has rows', async () => {
+    await post('/dev/faults', { api: { kind: 'repeatlast', paths: ['forum_question.php'] } });
+    const info = async (p: number) =>
+      ((await getJson(`${api}forum_question.php?page=${p}`)).body as { info: Body[] }).info;
+    const [first, third, fourth, ninth] = await Promise.all([1, 3, 4, 9].map(info));
+    expect(first).toHaveLength(10);
+    expect(third).toHaveLength(5);
+    expect(fourth).toEqual(third);
+    expect(ninth).toEqual(third);
+    await post('/dev/reset', {});
+    expect(await info(4)).toEqual([]);
+  });
 });
 
 describe('rate feed', () => {

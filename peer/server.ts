@@ -4,9 +4,9 @@ import { type Answer, endpoints } from './api';
 import { handleDev, type PeerState } from './dev';
 import { distort, distorts, faultApplies } from './faults';
 import { Feed } from './feed';
-import { parseFields } from './form';
+import { type Fields, parseFields } from './form';
 import { JSON_TYPE, allowCors, rawHeaders, readBody, send, sendJson } from './http';
-import { parseJson } from './json';
+import { isObject, parseJson } from './json';
 import { PushChannel } from './push';
 import { serveStatic } from './static';
 import { Store, loadSeed } from './store';
@@ -28,6 +28,19 @@ export interface Peer {
 
 const API_PREFIX = '/app/api/';
 const SLOW_MS = 25000;
+
+/** A paged answer past the end becomes the last page that has rows, as a careless server does. */
+function lastPageAgain(answer: Answer, query: Fields, ask: (query: Fields) => Answer): Answer {
+  const empty = (a: Answer) =>
+    'json' in a && isObject(a.json) && Array.isArray(a.json.info) && a.json.info.length === 0;
+  let page = Number.parseInt(query.get('page') ?? '', 10);
+  let out = answer;
+  while (empty(out) && Number.isFinite(page) && page > 1) {
+    page -= 1;
+    out = ask(new Map(query).set('page', String(page)));
+  }
+  return out;
+}
 
 function listen(server: Server, host: string, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -113,6 +126,11 @@ export async function startPeer(opts: PeerOptions = {}): Promise<Peer> {
       const fields = parseFields(query);
       const form = method === 'POST' ? parseFields(body) : new Map<string, string | null>();
       answer = handler({ method, query: fields, form, headers: req.headers }, s.store);
+      if (method === 'GET' && fault?.kind === 'repeatlast' && faultApplies(fault, name)) {
+        answer = lastPageAgain(answer, fields, (f) =>
+          handler({ method, query: f, form, headers: req.headers }, s.store),
+        );
+      }
     }
     if (endpoint && faultApplies(fault, name) && distorts(fault.kind) && answer.code === 200) {
       if ('json' in answer) answer = { code: 200, json: distort(fault.kind, answer.json) };

@@ -48,7 +48,33 @@ async function openFeed() {
   await act(async () => undefined);
 }
 const list = () => screen.getByTestId('forum-list');
-const endReached = () => act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+// A phone's window, and cells of about 100 each under the list's insets.
+const SCREEN = { width: 360, height: 640 };
+/** How many questions the list holds, as last announced; it builds only the first ones here. */
+const held = () => Number.parseInt(String(announced().at(-1) ?? '0'), 10);
+const contentHeight = () => 30 + 100 * held() + (screen.queryByTestId('loading-cell') ? 40 : 0);
+/** The list is laid out on the screen. */
+const laidOut = () =>
+  act(async () => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+  });
+/** The list has measured its content, as after a page has landed. */
+const measured = () =>
+  act(async () => {
+    fireEvent(list(), 'contentSizeChange', SCREEN.width, contentHeight());
+  });
+/** The user scrolls as far as the content goes. */
+const endReached = () =>
+  act(async () => {
+    const height = contentHeight();
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.max(0, height - SCREEN.height) },
+        contentSize: { width: SCREEN.width, height },
+        layoutMeasurement: SCREEN,
+      },
+    });
+  });
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 const pages = () => asked.map((a) => a.page);
 const questions = () => screen.queryAllByTestId('forum-question');
@@ -56,32 +82,91 @@ const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOpti
 const announced = () => announce.mock.calls.map(([text]) => text);
 
 describe('ForumHome paging', () => {
-  it('asks for page 1 at once and for the next page only when the end shows, one at a time', async () => {
+  it('asks for page 1 at once, then for the next page only once the end is in view, one at a time', async () => {
     await openFeed();
+    await laidOut();
+    await measured();
     expect(pages()).toEqual([1]);
     expect(screen.getByTestId('loading-cell')).toBeTruthy();
     await endReached();
     expect(pages()).toEqual([1]);
 
-    await asked[0].answer(page(1, 4));
-    expect(questions()).toHaveLength(4);
+    await asked[0].answer(page(1, 10));
+    await measured();
+    expect(questions()).toHaveLength(10);
     expect(screen.getByText('Question 1?')).toBeTruthy();
     expect(pages()).toEqual([1]);
 
     await endReached();
     await endReached();
     expect(pages()).toEqual([1, 2]);
-    await asked[1].answer(page(5, 3));
-    expect(questions()).toHaveLength(7);
+    await asked[1].answer(page(11, 7));
+    await measured();
+    expect(held()).toBe(17);
+    expect(pages()).toEqual([1, 2]);
     // Announced once per page that lands, not once per cell.
-    expect(announced()).toEqual(['4 questions shown', '7 questions shown']);
+    expect(announced()).toEqual(['10 questions shown', '17 questions shown']);
 
     await endReached();
     await asked[2].answer([]);
     expect(screen.queryByTestId('loading-cell')).toBeNull();
+    await measured();
     await endReached();
     expect(pages()).toEqual([1, 2, 3]);
-    expect(questions()).toHaveLength(7);
+    expect(held()).toBe(17);
+  });
+
+  it('a feed shorter than the screen asks for page after page, one at a time, until one is empty', async () => {
+    await openFeed();
+    await laidOut();
+    await measured();
+    await asked[0].answer(page(1, 2));
+    await measured();
+    expect(pages()).toEqual([1, 2]);
+    await measured();
+    expect(pages()).toEqual([1, 2]);
+    await asked[1].answer(page(3, 3));
+    await measured();
+    expect(pages()).toEqual([1, 2, 3]);
+    await asked[2].answer([]);
+    await measured();
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(questions()).toHaveLength(5);
+    expect(screen.queryByTestId('loading-cell')).toBeNull();
+  });
+
+  it('stops when a page brings no question it has not shown, as when the last page comes again', async () => {
+    await openFeed();
+    await laidOut();
+    await asked[0].answer(page(1, 10));
+    await measured();
+    await endReached();
+    // Fields in another order are still the same question.
+    const last = page(11, 5);
+    await asked[1].answer(last);
+    await measured();
+    await endReached();
+    expect(pages()).toEqual([1, 2, 3]);
+    await asked[2].answer(last.map((q) => Object.fromEntries(Object.entries(q).reverse())));
+    expect(screen.queryByTestId('loading-cell')).toBeNull();
+    await measured();
+    await endReached();
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(held()).toBe(15);
+  });
+
+  it('a page with one new question among repeated ones is shown whole and paging goes on', async () => {
+    await openFeed();
+    await laidOut();
+    await asked[0].answer(page(1, 10));
+    await measured();
+    await endReached();
+    await asked[1].answer([question('10'), question('11')]);
+    expect(held()).toBe(12);
+    expect(screen.getByTestId('loading-cell')).toBeTruthy();
+    await measured();
+    await endReached();
+    expect(pages()).toEqual([1, 2, 3]);
   });
 
   it.each([
@@ -105,9 +190,12 @@ describe('ForumHome paging', () => {
 
   it('a refresh empties the list, starts over at page 1, and drops a page that was on its way', async () => {
     await openFeed();
+    await laidOut();
     await asked[0].answer(page(1, 10));
+    await measured();
     await endReached();
     await asked[1].answer(page(11, 10));
+    await measured();
     await endReached();
     expect(pages()).toEqual([1, 2, 3]);
 
@@ -121,7 +209,7 @@ describe('ForumHome paging', () => {
     await asked[3].answer([question('30', { question: 'Newest?' })]);
     expect(questions()).toHaveLength(1);
     expect(screen.getByText('Newest?')).toBeTruthy();
-    await endReached();
+    await measured();
     expect(pages()).toEqual([1, 2, 3, 1, 2]);
   });
 });

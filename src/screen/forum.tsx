@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
@@ -9,11 +8,12 @@ import { pushScreen } from '../navigation';
 import { colors } from '../theme';
 import { Announcer } from '../widget/announcer';
 import { ASK_BUTTON_CLEARANCE, AskQuestionButton } from '../widget/forum/askbutton';
+import { useEndInView } from '../widget/forum/endinview';
 import { ForumSingleItem } from '../widget/forum/forumsingleitem';
 import { LoadingCell } from '../widget/forum/loadingcell';
 import { ForumTopBar } from '../widget/forum/topbar';
 import { type Entry, usePages } from '../widget/forum/usepages';
-import { RefreshList } from '../widget/forum/refreshlist';
+import { RefreshList } from '../widget/refreshlist';
 
 const getForumList = (page: number) => new ServerCall().getForumList(page);
 const openQuestion = (question: FeedData) => pushScreen('ForumDetail', { question });
@@ -27,8 +27,8 @@ const renderQuestion: ListRenderItem<Entry<FeedData>> = ({ item }) => (
 export function ForumHome() {
   const { t } = useTranslation();
   const { entries, loading, more, loadMore, refresh } = usePages<FeedData>(getForumList);
-  // The loading cell counts as built once it scrolls into view: then the next page is asked.
-  const onEndReached = useCallback(() => loadMore(), [loadMore]);
+  // The loading cell counts as built once it is in view: then the next page is asked for.
+  const endInView = useEndInView(loadMore);
   const count = entries.length;
 
   return (
@@ -40,8 +40,7 @@ export function ForumHome() {
         keyExtractor={keyOf}
         renderItem={renderQuestion}
         ListFooterComponent={more ? <LoadingCell loading={loading} /> : null}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
+        {...endInView}
         contentContainerStyle={styles.content}
         // The pull's own indicator closes at once; the loading cell shows the rest.
         refreshing={false}

@@ -94,6 +94,16 @@ describe('ForumDetail', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('stops when a page brings no answer it holds already, as when the last page comes again', async () => {
+    await openThread();
+    await asked[0].answer([answer('1'), answer('2')]);
+    await asked[1].answer([answer('3')]);
+    await asked[2].answer([answer('3')]);
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    expect(texts()).toEqual(['Answer 1', 'Answer 2', 'Answer 3']);
+    expect(screen.queryByTestId('loading-cell')).toBeNull();
+  });
+
   it('an empty answer is refused with a toast and nothing is sent; spaces count as written', async () => {
     await openThread();
     await send();

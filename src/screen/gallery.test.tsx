@@ -3,12 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GalleryModel } from '../helper/model/gallerymodel';
 import type { ServerCall } from '../helper/servercall';
 import { initLocalisation } from '../i18n';
-import { isOnline } from '../platform/connectivity';
+import { isOnline, watchOnline } from '../platform/connectivity';
 import { DataProvider } from '../provider/dataprovider';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { Gallery } from './gallery';
 
-jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn(), watchOnline: jest.fn() }));
+
+/** What the device reports when it goes on or off line. */
+let reportOnline: (online: boolean) => void = () => undefined;
+beforeEach(() => {
+  jest.mocked(watchOnline).mockImplementation((listener) => {
+    reportOnline = listener;
+    return () => (reportOnline = () => undefined);
+  });
+});
 
 const CATEGORIES: GalleryModel = {
   status: 1,
@@ -18,15 +27,16 @@ const CATEGORIES: GalleryModel = {
   ],
 };
 
-function provider(answer: GalleryModel | null) {
-  const getGallery = jest.fn(async () => answer);
+function provider(...answers: (GalleryModel | null)[]) {
+  let call = 0;
+  const getGallery = jest.fn(async () => answers[Math.min(call++, answers.length - 1)]);
   const data = new DataProvider({ getGallery } as unknown as ServerCall);
   return { data, getGallery };
 }
 
-async function show(answer: GalleryModel | null, online = true) {
+async function show(answer: GalleryModel | null, online = true, ...later: (GalleryModel | null)[]) {
   (isOnline as jest.Mock).mockResolvedValue(online);
-  const { data, getGallery } = provider(answer);
+  const { data, getGallery } = provider(answer, ...later);
   renderWithProviders(<Gallery />, { holders: { data } });
   await act(async () => undefined);
   return { data, getGallery };
@@ -79,5 +89,52 @@ describe('Gallery', () => {
     expect(screen.getByTestId('gallery-shimmer', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => answer(CATEGORIES));
     expect(screen.getByTestId('gallery-grid')).toBeTruthy();
+  });
+
+  it('offline at the first visit: back online, the categories are asked for again and shown', async () => {
+    const { getGallery } = await show(null, false, CATEGORIES);
+    expect(screen.getByText('No Internet Connection Available!')).toBeTruthy();
+    await act(async () => reportOnline(false));
+    expect(getGallery).toHaveBeenCalledTimes(1);
+    await act(async () => reportOnline(true));
+    expect(getGallery).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('No Internet Connection Available!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Necklaces, category 1 of 2' })).toBeTruthy();
+    // Once shown, the categories are not asked for at every change of network.
+    await act(async () => reportOnline(true));
+    expect(getGallery).toHaveBeenCalledTimes(2);
+  });
+
+  const pull = () =>
+    act(async () => screen.getByTestId('gallery-status').props.refreshControl.props.onRefresh());
+
+  it('a pull on the no-connection view checks the network and asks again', async () => {
+    const { getGallery } = await show(null, false, null, CATEGORIES);
+    await pull();
+    expect(getGallery).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No Internet Connection Available!')).toBeTruthy();
+    (isOnline as jest.Mock).mockResolvedValue(true);
+    await pull();
+    expect(getGallery).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('gallery-grid')).toBeTruthy();
+  });
+
+  it('a pull on the empty gallery asks again, keeping the view until the answer', async () => {
+    (isOnline as jest.Mock).mockResolvedValue(true);
+    let answer: (record: GalleryModel | null) => void = () => undefined;
+    const getGallery = jest
+      .fn<Promise<GalleryModel | null>, []>()
+      .mockResolvedValueOnce(null)
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const data = new DataProvider({ getGallery } as unknown as ServerCall);
+    renderWithProviders(<Gallery />, { holders: { data } });
+    await act(async () => undefined);
+    expect(screen.getByText('Gallery List is Empty!')).toBeTruthy();
+    await pull();
+    expect(screen.getByText('Gallery List is Empty!')).toBeTruthy();
+    expect(screen.getByTestId('gallery-status').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer(CATEGORIES));
+    expect(screen.getByTestId('gallery-grid').props.refreshControl.props.refreshing).toBe(false);
+    expect(getGallery).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,10 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { GalleryModel } from '../helper/model/gallerymodel';
 import type { ImageListModel } from '../helper/model/imagelistmodel';
 import { PreconditionError, type ServerCall } from '../helper/servercall';
+import { toast } from '../helper/variable/utils';
 import { initLocalisation } from '../i18n';
 import { DataProvider } from '../provider/dataprovider';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { ImageList } from './imagelist';
+
+jest.mock('../helper/variable/utils', () => ({
+  ...jest.requireActual('../helper/variable/utils'),
+  toast: jest.fn(),
+}));
 
 const GALLERY: GalleryModel = {
   status: 1,
@@ -80,13 +86,47 @@ describe('ImageList', () => {
     expect(shared?.data?.[0].type).toBe('2');
   });
 
-  it('keeps the local choice when the request fails, even without a signed-in user', async () => {
+  it.each([
+    ['refused by the server', () => Promise.resolve(false)],
+    ['made with nobody signed in', () => Promise.reject(new PreconditionError('nobody'))],
+  ])('a reaction %s goes back to what was shown before, with a toast', async (_case, fails) => {
     const { data, serverCall } = await show(async () => images());
-    serverCall.setGalleryItemReaction.mockRejectedValueOnce(new PreconditionError('nobody'));
-    fireEvent.press(cell(0).getByRole('button', { name: 'Like' }));
+    jest.mocked(toast).mockClear();
+    serverCall.setGalleryItemReaction.mockImplementationOnce(fails);
+    fireEvent.press(cell(1).getByRole('button', { name: 'Dislike' }));
+    expect(cell(1).getByRole('button', { name: 'Disliked' })).toBeTruthy();
     await act(async () => undefined);
+    expect(cell(1).getByRole('button', { name: 'Liked' })).toBeTruthy();
+    expect(cell(1).getByRole('button', { name: 'Dislike' })).toBeTruthy();
+    expect(data.imageList?.data?.[1].type).toBe('1');
+    expect(toast).toHaveBeenCalledWith('Your reaction could not be saved. Please try again.');
+  });
+
+  it('a failed reaction overtaken by a later one leaves the later one to decide', async () => {
+    const { data, serverCall } = await show(async () => images());
+    jest.mocked(toast).mockClear();
+    const answers: ((saved: boolean) => void)[] = [];
+    serverCall.setGalleryItemReaction.mockImplementation(
+      () => new Promise<boolean>((resolve) => answers.push(resolve)),
+    );
+    fireEvent.press(cell(0).getByRole('button', { name: 'Like' }));
+    fireEvent.press(cell(0).getByRole('button', { name: 'Dislike' }));
+    await act(async () => answers[0](false));
+    expect(cell(0).getByRole('button', { name: 'Disliked' })).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+    // The later one fails too: back to the picture's reaction as loaded, not to the first tap.
+    await act(async () => answers[1](false));
+    expect(cell(0).getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(cell(0).getByRole('button', { name: 'Dislike' })).toBeTruthy();
+    expect(data.imageList?.data?.[0].type).toBe('');
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    // A saved reaction is what a later failure goes back to.
+    fireEvent.press(cell(0).getByRole('button', { name: 'Like' }));
+    await act(async () => answers[2](true));
+    fireEvent.press(cell(0).getByRole('button', { name: 'Dislike' }));
+    await act(async () => answers[3](false));
     expect(cell(0).getByRole('button', { name: 'Liked' })).toBeTruthy();
-    expect(data.imageList?.data?.[0].type).toBe('1');
   });
 
   it('a tap on the picture opens the gallery viewer there, over the shared record', async () => {

@@ -47,7 +47,8 @@ export function ImageList() {
   const title = (data.gallery ?? gallery)?.data?.[index]?.name ?? '';
   const items = data.imageList?.data ?? [];
   const cellWidth = (width - 2 * MARGIN - (COLUMNS - 1) * SPACING) / COLUMNS;
-  // Width to height as the screen's width to a 1.75th of its height.
+  // Width to height as the screen's width to a 1.75th of its height, or taller when the
+  // content needs it (a small screen, large text).
   const cellHeight = cellWidth / (width / (height / 1.75));
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -64,7 +65,7 @@ export function ImageList() {
         numColumns={COLUMNS}
         keyExtractor={(item, i) => `${i}-${item.id ?? ''}`}
         renderItem={({ index: i }) => (
-          <SingleImageItem index={i} width={cellWidth} height={cellHeight} />
+          <SingleImageItem index={i} width={cellWidth} minHeight={cellHeight} />
         )}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

@@ -26,10 +26,18 @@ interface View<T> {
   more: boolean;
 }
 
+/** The same text for two records with the same fields, whatever order they came in. */
+function sameness<T>(record: T): string {
+  if (record === null || typeof record !== 'object') return JSON.stringify(record);
+  return JSON.stringify(Object.entries(record).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
 /**
  * Pages numbered from 1, fetched one at a time and appended in order; an empty or failed
- * page ends the list. A page that comes back after a refresh started over is dropped, so an
- * old answer can never land in the new list.
+ * page ends the list, and so does a page of records the list holds already (a server that
+ * answers any number past the end with its last page would otherwise be asked forever). A
+ * page that comes back after a refresh started over is dropped, so an old answer can never
+ * land in the new list.
  */
 export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): Pages<T> {
   const fetchRef = useRef(fetchPage);
@@ -39,6 +47,8 @@ export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): P
   // What the next decision reads: set at once, not at the next render.
   const run = useRef({ page: 0, loading: false, more: true, generation: 0, live: false });
   const nextKey = useRef(0);
+  // Every record the list holds, as `sameness` writes it.
+  const held = useRef(new Set<string>());
   const [view, setView] = useState<View<T>>({ entries: [], loading: true, more: true });
 
   // Asks for the next page; the view changes only when the answer lands.
@@ -50,7 +60,10 @@ export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): P
     const answered = (records: T[] | null) => {
       if (!state.live || generation !== state.generation) return;
       state.loading = false;
-      if (records && records.length > 0) {
+      const known = held.current;
+      const fresh = (records ?? []).map(sameness).filter((seen) => !known.has(seen));
+      if (records && fresh.length > 0) {
+        for (const seen of fresh) known.add(seen);
         const added = records.map((record) => ({ key: `p${nextKey.current++}`, record }));
         setView((v) => ({ entries: [...v.entries, ...added], loading: false, more: true }));
       } else {
@@ -73,6 +86,7 @@ export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): P
     state.generation += 1;
     state.page = 0;
     state.more = true;
+    held.current = new Set();
     setView({ entries: [], loading: true, more: true });
     load();
   }, [load]);
@@ -84,6 +98,7 @@ export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): P
   }, [load]);
 
   const prepend = useCallback((record: T) => {
+    held.current.add(sameness(record));
     const entry = { key: `l${nextKey.current++}`, record };
     setView((v) => ({ ...v, entries: [entry, ...v.entries] }));
   }, []);
@@ -95,6 +110,7 @@ export function usePages<T>(fetchPage: (page: number) => Promise<T[] | null>): P
     state.generation += 1;
     state.page = 0;
     state.more = true;
+    held.current = new Set();
     request();
     return () => {
       state.live = false;

@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { isWebAddress } from '../../helper/variable/address';
-import { quiet } from '../../helper/variable/utils';
+import { toast } from '../../helper/variable/utils';
 import { pushScreen } from '../../navigation';
 import { useDataProvider } from '../../provider/holders';
 import { colors } from '../../theme';
+import { sendReaction } from './reaction';
 import { categoryName, galleryPictureLabel } from './viewerpictures';
 import { MaterialCommunityIcons } from '../icons';
 import { Picture } from '../picture';
@@ -16,16 +17,18 @@ export const DISLIKE = '2';
 
 /**
  * One picture of the category list, with its name and the like and dislike controls. A
- * reaction is sent without waiting and shown at once, in the shared image list record.
+ * reaction is shown at once, in the shared image list record, and taken back with a toast
+ * when the server does not save it.
  */
 export function SingleImageItem({
   index,
   width,
-  height,
+  minHeight,
 }: {
   index: number;
   width: number;
-  height: number;
+  /** The cell grows past this when its picture, name and controls need more. */
+  minHeight: number;
 }) {
   const { t } = useTranslation();
   const data = useDataProvider();
@@ -37,11 +40,15 @@ export function SingleImageItem({
   const [failed, setFailed] = useState(!isWebAddress(url));
   if (!entry) return null;
 
-  const setReaction = (reaction: string, imageId: string) =>
+  const setReaction = (imageId: string, reaction: string) =>
     data.setGalleryItemReaction(imageId, reaction);
   const react = (reaction: string) => {
-    quiet(setReaction(reaction, entry.id ?? ''));
-    entry.type = reaction;
+    void sendReaction(entry, reaction, setReaction).then((saved) => {
+      if (saved) return;
+      toast(t('gallery_reaction_failed'));
+      // The list redraws every cell, also one built anew since the tap.
+      data.notifyListeners();
+    });
     redraw();
   };
   const open = () => pushScreen('ImageViewerDetail', { imageList: data.imageList, index });
@@ -56,7 +63,7 @@ export function SingleImageItem({
   const liked = entry.type === LIKE;
   const disliked = entry.type === DISLIKE;
   return (
-    <View style={[styles.card, { width, height }]} testID={`image-cell-${index}`}>
+    <View style={[styles.card, { width, minHeight }]} testID={`image-cell-${index}`}>
       <Pressable
         onPress={open}
         accessibilityRole="button"
@@ -124,5 +131,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   reactions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  reaction: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Narrower than 44 only where two would not fit side by side (large text on a small phone).
+  reaction: {
+    flexBasis: 44,
+    flexShrink: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

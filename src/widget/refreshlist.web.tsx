@@ -1,9 +1,9 @@
-// The forum's list in a module of its own, away from the rates tab's scroller: the
-// virtualized list's code runs when a list is first drawn, not with the rates tab.
+// The lists of the forum and the gallery in a module of their own, away from the rates tab's
+// scroller: the virtualized list's code runs when a list is first drawn, not with the rates tab.
 import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { pageStyle, PullIndicator, TRIGGER, usePull } from '../refreshscroll.web';
+import { pageStyle, PullIndicator, TRIGGER, usePull } from './refreshscroll.web';
 import type { RefreshListProps } from './refreshlist';
 
 export function RefreshList<T>({
