@@ -85,6 +85,7 @@ describe('Contact', () => {
         .map((b) => b.props.accessibilityLabel as string);
     expect(within(screen.getByTestId('contact-Kestin')).getByText('N/A')).toBeTruthy();
     expect(buttons('Kestin')).toEqual([]);
+    expect(within(screen.getByTestId('contact-Pollet')).getByText('N/A')).toBeTruthy();
     expect(buttons('Pollet')).toEqual(['Call +917004012347', 'WhatsApp +917004012347']);
     expect(screen.queryByLabelText('Call N/A')).toBeNull();
   });

@@ -39,7 +39,7 @@ export function ButtonSingleContactItem({
 
 export interface ContactGroupProps {
   label: string;
-  /** The stored numbers; an absent one shows "N/A". */
+  /** The stored numbers; an absent or empty one shows "N/A". */
   numbers: (string | undefined)[];
   whatsapp: boolean;
   onCall(number: string): void;
@@ -60,7 +60,7 @@ export function ContactGroup({ label, numbers, whatsapp, onCall, onWhatsapp }: C
           const number = usableNumber(stored);
           return (
             <View key={i} style={styles.numberRow}>
-              <Text style={styles.number}>{stored ?? 'N/A'}</Text>
+              <Text style={styles.number}>{stored?.trim() ? stored : 'N/A'}</Text>
               <View style={styles.share}>
                 {number !== undefined && (
                   <ButtonSingleContactItem
