@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   group: { padding: 8, flexDirection: 'row', alignItems: 'center' },
   groupLabel: { fontSize: 15, fontWeight: '700', color: colors.black },
   numbers: { flex: 1, gap: 6 },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  // As tall with its buttons as without, so a missing number keeps the card's rhythm.
+  numberRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   number: { flex: 3, fontSize: 16, color: NUMBER_GREY, textAlign: 'center' },
   share: { flex: 1 },
 });
