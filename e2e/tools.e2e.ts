@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -28,6 +31,11 @@ async function openFromCard(page: Page, activity: string) {
   await openShell(page);
   await page.getByTestId('featured').click();
 }
+
+/** The peer's configuration, as data.php sends it. */
+const data = JSON.parse(
+  readFileSync(join(__dirname, '../peer/fixtures/data.json'), 'utf8'),
+) as Record<string, string | number>;
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -79,6 +87,29 @@ test.describe('GST calculator', () => {
     await page.getByTestId('close').click();
     await expect(page.getByTestId('featured')).toBeVisible();
   });
+
+  test('a sign is no number: a cess of -103 % divides by nothing, and -1 is no "not calculated"', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromCard(page, 'calculator');
+    await page.getByTestId('gst-mode-remove').click();
+    await page.getByLabel('Enter Taxable Amount').fill('1030');
+    await page.getByLabel('Enter Cess %').fill('-103');
+    await expect(page.getByTestId('gst-taxable')).toHaveText('₹ 1000');
+    await expect(page.getByTestId('gst-CESS')).toHaveText('0');
+    await page.getByTestId('gst-copy').click();
+    await expect(toast(page, 'Copied to clipboard !')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).not.toMatch(/Infinity|NaN|-/);
+
+    await page.getByTestId('gst-mode-add').click();
+    await page.getByLabel('Enter Taxable Amount').fill('-1');
+    await expect(page.getByTestId('gst-taxable')).toHaveText('₹ 0');
+    await expect(page.getByTestId('gst-GST Amount')).toHaveText('0');
+    await expect(page.getByText('Infinity')).toHaveCount(0);
+    await shot(page, 'gst-sign');
+  });
 });
 
 test.describe('contact', () => {
@@ -119,6 +150,32 @@ test.describe('contact', () => {
     await page.waitForTimeout(600);
     await shot(page, 'contact');
   });
+
+  test('a missing number has no buttons; a stored +91 is not doubled', async ({
+    page,
+    context,
+  }) => {
+    const { kestin: _, ...rest } = data;
+    await peer.answer('data.php', { ...rest, pollet_one: '', pollet_two: '+91 70040 12347' });
+    await openShell(page);
+    await expect.poll(async () => (await stored(page, 'appdata')) ?? '').toContain('+91 70040');
+    await page.getByTestId('tab-3').click();
+    const kestin = page.getByTestId('contact-Kestin');
+    await expect(kestin.getByText('N/A')).toBeVisible();
+    await expect(page.getByTestId('contact-Pollet').getByText('N/A')).toBeVisible();
+    await expect(kestin.getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('contact-Pollet').getByRole('button')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: /N\/A/ })).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await shot(page, 'contact-missing');
+
+    await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+    const chat = context.waitForEvent('page');
+    const button = page.getByRole('button', { name: 'WhatsApp +91 70040 12347' });
+    const box = (await button.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect((await chat).url()).toBe('https://wa.me/917004012347');
+  });
 });
 
 test.describe('bank', () => {
@@ -128,6 +185,21 @@ test.describe('bank', () => {
     await expect(page.getByTestId('bank-A/C Number')).toHaveText('50200041872536');
     await expect(page.getByTestId('bank-IFSC')).toHaveText('PUBK0000412');
     await expect(page.getByTestId('bank-qr')).toBeVisible();
+    // The square code is drawn whole inside its card, not cropped to the card's height.
+    const qr = page.getByTestId('bank-qr').locator('img');
+    await expect(qr).toHaveJSProperty('complete', true);
+    const fit = await qr.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const card = img.closest('[data-testid="bank-qr"]')!.getBoundingClientRect();
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return {
+        objectFit: getComputedStyle(img).objectFit,
+        inside: box.left >= card.left && box.right <= card.right && box.bottom <= card.bottom + 0.5,
+        drawn: Math.round(img.naturalWidth * scale),
+      };
+    });
+    expect(fit).toMatchObject({ objectFit: 'contain', inside: true });
+    expect(fit.drawn).toBeGreaterThan(200);
     await page.waitForTimeout(600);
     await shot(page, 'bank');
     await expectAccessible(page, 'bank');

@@ -20,6 +20,10 @@ const apiBaseUrl = setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0
 const apiOrigin = apiBaseUrl.replace(/\/app\/api\/?$/, '');
 
 export const config = {
+  /** A release build (the store builds, the hosted web export): what the server sends must
+   * come over https or wss. Off in development and in the flows, which run the peer on plain
+   * http at 127.0.0.1. */
+  httpsOnly: process.env.EXPO_PUBLIC_RELEASE === 'true',
   /** Business API base, ending in "/app/api/". */
   apiBaseUrl: apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`,
   /** Host of the business API, for the admin tile pictures. */

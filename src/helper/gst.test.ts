@@ -24,6 +24,11 @@ describe('calculate', () => {
     ['add', 'abc', '', 5, ['0', '0', '0', '0', '0', '0']],
     ['remove', '', 'x', 12, ['0', '0', '0', '0', '0', '0']],
     ['add', ' 250.5 ', '', 12, ['251', '30', '15', '15', '0', '281']],
+    // A sign is not a number here: a negative cess of -(100 + rate) would divide by zero.
+    ['remove', '1000', '-103', 3, ['971', '29', '15', '15', '0', '1000']],
+    ['add', '-1', '', 3, ['0', '0', '0', '0', '0', '0']],
+    // Too large for the arithmetic: counted as 0 like any other invalid input.
+    ['add', '1e308', '', 31, ['0', '0', '0', '0', '0', '0']],
   ])('%s GST on %j with cess %j at %d%%', (mode, amount, cess, rate, expected) => {
     const r = calculate(mode, amount, cess, rate);
     expect([r.taxable, r.gst, r.cgst, r.sgst, r.cess, r.net].map(wholeForm)).toEqual(expected);
@@ -52,18 +57,23 @@ describe('display forms', () => {
     expect(rateForm(value)).toBe(text);
   });
 
-  it('shows "-" before the first calculation', () => {
-    expect(shown(NOT_CALCULATED.net)).toBe('-');
-    expect(shown(NOT_CALCULATED.rate, rateForm)).toBe('-');
-    expect(shown(0)).toBe('0');
+  it('shows "-" before the first calculation, and any calculated value as a number', () => {
+    expect(shown(NOT_CALCULATED, (r) => r.net)).toBe('-');
+    expect(shown(NOT_CALCULATED, (r) => r.rate, rateForm)).toBe('-');
+    const zero = calculate('add', '', '', 3);
+    expect(shown(zero, (r) => r.net)).toBe('0');
+    expect(shown({ ...zero, net: -1 }, (r) => r.net)).toBe('-1');
   });
 });
 
 describe('_isNumeric', () => {
   it.each([
     ['1000', true],
-    [' -12.5 ', true],
-    ['+3', true],
+    [' 12.5 ', true],
+    [' -12.5 ', false],
+    ['-0', false],
+    ['+3', false],
+    ['1e-3', true],
     ['1e3', true],
     ['.5', true],
     ['', false],

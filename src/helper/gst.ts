@@ -8,7 +8,7 @@ export interface GSTPercent {
   selected: boolean;
 }
 
-/** The eight results; -1 means "not calculated" and shows as "-". */
+/** The eight results of one calculation. */
 export interface GstResult {
   taxable: number;
   net: number;
@@ -20,16 +20,10 @@ export interface GstResult {
   cess: number;
 }
 
-export const NOT_CALCULATED: GstResult = {
-  taxable: -1,
-  net: -1,
-  rate: -1,
-  gst: -1,
-  cgst: -1,
-  sgst: -1,
-  igst: -1,
-  cess: -1,
-};
+/** No calculation yet: every result shows "-". Kept apart from the numbers, so no value
+ * a calculation gives can read as "not calculated". */
+export const NOT_CALCULATED = null;
+export type GstResults = GstResult | typeof NOT_CALCULATED;
 
 export const RATES = [3, 5, 12, 18, 28, 31] as const;
 
@@ -38,8 +32,11 @@ export function initList(): GSTPercent[] {
   return RATES.map((rate, i) => ({ rate, selected: i === 0 }));
 }
 
-const FLOAT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// No sign: an amount or a cess below zero has no meaning here, and a negative cess can take
+// the divisor of Remove GST to zero.
+const FLOAT = /^\s*(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** Whether the text is a number of zero or more, with optional fraction and exponent. */
 export function _isNumeric(text: string): boolean {
   return FLOAT.test(text);
 }
@@ -74,7 +71,10 @@ export function calculate(
     gst = amount - taxable - cess;
     net = amount;
   }
-  return { taxable, net, rate, gst, cgst: gst / 2, sgst: gst / 2, igst: gst, cess };
+  const result = { taxable, net, rate, gst, cgst: gst / 2, sgst: gst / 2, igst: gst, cess };
+  // Numbers too large for the arithmetic are as invalid as letters: they count as 0.
+  if (Object.values(result).every(Number.isFinite)) return result;
+  return calculate(mode, '', '', rate);
 }
 
 /** Rounded to a whole number, halves away from zero: 2.5 → "3", -2.5 → "-3". */
@@ -89,8 +89,13 @@ export function rateForm(value: number): string {
 }
 
 /** What a result cell shows: "-" before the first calculation. */
-export const shown = (value: number, form: (v: number) => string = wholeForm): string =>
-  value === -1 ? '-' : form(value);
+export function shown(
+  results: GstResults,
+  pick: (result: GstResult) => number,
+  form: (value: number) => string = wholeForm,
+): string {
+  return results === NOT_CALCULATED ? '-' : form(pick(results));
+}
 
 /** The text that copy and share hand on. */
 export function getMsg(result: GstResult): string {

@@ -1,6 +1,9 @@
-/** Whether a text from the server is an http(s) address, the only kind the app loads itself. */
+import { secureEnough } from './transport';
+
+/** Whether a text from the server is an http(s) address, the only kind the app loads itself
+ * (https alone in a release build). */
 export function isWebAddress(text: string | undefined): text is string {
-  if (text === undefined || !/^https?:\/\//i.test(text)) return false;
+  if (text === undefined || !/^https?:\/\//i.test(text) || !secureEnough(text)) return false;
   try {
     new URL(text);
     return true;

@@ -15,7 +15,8 @@ function fakePlayer(status = 'loading') {
     currentTime: 0,
     duration: 4,
     bufferedPosition: -1,
-    videoTrack: { size: { width: 640, height: 360 } },
+    // Portrait, so the proportions read differ from the 16:9 used while none are known.
+    videoTrack: { size: { width: 360, height: 640 } },
     play: jest.fn(),
     pause: jest.fn(),
     addListener: (_: string, listener: Listener) => {
@@ -42,7 +43,7 @@ describe('NetworkVideo', () => {
     player.emit('readyToPlay');
     await ready;
     expect(v.isInitialised()).toBe(true);
-    expect(v.aspectRatio()).toBeCloseTo(16 / 9);
+    expect(v.aspectRatio()).toBeCloseTo(9 / 16);
     expect(v.progress()).toEqual({ position: 0, buffered: 0, duration: 4 });
   });
 

@@ -66,10 +66,15 @@ export class NetworkVideo {
     return this.ratio;
   }
 
+  /** Whether playback has reached the end of the video. */
+  hasEnded(): boolean {
+    const { duration, currentTime } = this.player;
+    return duration > 0 && currentTime >= duration - 0.1;
+  }
+
   /** Plays; a video that has reached its end starts again from the beginning. */
   play(): void {
-    const { duration, currentTime } = this.player;
-    if (duration > 0 && currentTime >= duration - 0.1) this.player.currentTime = 0;
+    if (this.hasEnded()) this.player.currentTime = 0;
     this.player.play();
   }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetPreferencesForTests } from '../database/sharedpref';
 import type { ServerCall } from '../helper/servercall';
@@ -44,6 +45,22 @@ describe('Bank', () => {
     expect(screen.getByTestId('bank-logo')).toBeTruthy();
     expect(screen.getByTestId('bank-qr')).toBeTruthy();
     expect(screen.getByText('Bank Details')).toBeTruthy();
+  });
+
+  it.each([
+    // The test window is 750 wide: 710 inside the list, 694 inside the card.
+    ['a square code', 500, 500, { width: 234, height: 234 }],
+    ['a tall picture', 300, 600, { width: 117, height: 234 }],
+    ['a wide picture', 1000, 250, { width: 694, height: 173.5 }],
+  ])('draws %s whole, at the box height where the screen has room', async (_, w, h, size) => {
+    await open(config);
+    const picture = within(screen.getByTestId('bank-qr')).getByLabelText('Payment QR code');
+    // Square until the picture tells its own proportions.
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 234, height: 234 });
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: w, height: h } } });
+    const drawn = within(screen.getByTestId('bank-qr')).getByLabelText('Payment QR code');
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject(size);
+    expect(drawn.props.contentFit).toBe('contain');
   });
 
   it('without a stored configuration shows "N/A" and no pictures', async () => {

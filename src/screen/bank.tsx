@@ -20,6 +20,7 @@ const BANK = require('../../assets/images/bank.png') as ImageSourcePropType;
 const LOGO_FALLBACK = require('../../assets/images/kotak.png') as ImageSourcePropType;
 const NEAR_BLACK = '#121212';
 const BAR = '#FAFAFA';
+const LIST_INSET = 20;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -50,22 +51,38 @@ function BankLogo({ uri, width, label }: { uri: string; width: number; label: st
   );
 }
 
-/** The payment QR code on its card; an empty card when it cannot be loaded. */
-function QrCode({ uri, width, label }: { uri: string; width: number; label: string }) {
+// The code's box: 250 high with the card's 8 of space around the picture.
+const QR_BOX = 250;
+const QR_INSET = 8;
+
+/**
+ * The payment QR code on its card, drawn whole at the box's height (a code cut at its sides
+ * cannot be scanned), narrower only where the screen is; an empty card when it cannot be
+ * loaded. The card takes the picture's proportions, square until they are known.
+ */
+function QrCode({ uri, room, label }: { uri: string; room: number; label: string }) {
   const [failed, setFailed] = useState(false);
+  const [ratio, setRatio] = useState(1);
+  const inner = QR_BOX - 2 * QR_INSET;
+  const height = Math.min(inner, (room - 2 * QR_INSET) / ratio);
+  const picture = { width: height * ratio, height };
   return (
-    <View style={[styles.qrBox, { width }]}>
-      <View style={styles.qrCard} testID="bank-qr">
-        {!failed && (
-          <Picture
-            source={{ uri }}
-            style={styles.qr}
-            contentFit="contain"
-            onError={() => setFailed(true)}
-            accessibilityLabel={label}
-          />
-        )}
-      </View>
+    <View style={styles.qrCard} testID="bank-qr">
+      {failed ? (
+        <View style={picture} />
+      ) : (
+        <Picture
+          source={{ uri }}
+          style={picture}
+          contentFit="contain"
+          onLoad={(e) => {
+            const { width: w, height: h } = e.source;
+            if (w > 0 && h > 0) setRatio(w / h);
+          }}
+          onError={() => setFailed(true)}
+          accessibilityLabel={label}
+        />
+      )}
     </View>
   );
 }
@@ -110,7 +127,12 @@ export function Bank() {
         </View>
         <View style={styles.gap} />
         {app?.qr_code ? (
-          <QrCode key={app.qr_code} uri={app.qr_code} width={box} label={t('payment_qr')} />
+          <QrCode
+            key={app.qr_code}
+            uri={app.qr_code}
+            room={width - 2 * LIST_INSET}
+            label={t('payment_qr')}
+          />
         ) : null}
       </ScrollView>
     </SafeAreaView>
@@ -120,7 +142,7 @@ export function Bank() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   barLine: { height: 1, backgroundColor: colors.grey300 },
-  list: { padding: 20 },
+  list: { padding: LIST_INSET },
   bankPicture: { height: 40, width: '100%', marginVertical: 6 },
   gap: { height: 20 },
   // A concave surface: the light and the teal shade fall inside the panel.
@@ -146,13 +168,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipText: { fontSize: 12, color: colors.black, textAlign: 'center' },
-  qrBox: { alignSelf: 'center', height: 250 },
   qrCard: {
-    flex: 1,
+    alignSelf: 'center',
     backgroundColor: BAR,
     borderRadius: 20,
-    padding: 8,
+    padding: QR_INSET,
     boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)',
   },
-  qr: { flex: 1 },
 });

@@ -46,6 +46,7 @@ describe('Contact', () => {
   it('without a stored configuration: "N/A" everywhere, the map picture, the map at 0,0', async () => {
     await open();
     expect(screen.getAllByText('N/A')).toHaveLength(6);
+    expect(screen.queryAllByLabelText(/^(Call|WhatsApp) /)).toHaveLength(0);
     expect(screen.getByTestId('contact-map')).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-address'));
     await flush();
@@ -57,12 +58,36 @@ describe('Contact', () => {
     await open(stored);
     fireEvent.press(screen.getByLabelText('Call 9431012345'));
     fireEvent.press(screen.getByLabelText('WhatsApp 9431012345'));
-    // A stored "+91" gets a second one; the launcher then drops the plus signs.
-    fireEvent.press(screen.getByLabelText('WhatsApp +917004012347'));
     await flush();
     expect(openDefault).toHaveBeenCalledWith('tel:9431012345');
     expect(openExternal).toHaveBeenCalledWith(`${settings.whatsappChatUrl}919431012345`);
-    expect(openExternal).toHaveBeenCalledWith(`${settings.whatsappChatUrl}91917004012347`);
+  });
+
+  it.each([
+    ['+917004012347', '917004012347'],
+    ['917004012347', '917004012347'],
+    ['07004012347', '917004012347'],
+    ['+91 70040 12347', '917004012347'],
+    // Ten digits that happen to start with 91 are a number of their own.
+    ['9100401234', '919100401234'],
+  ])('the country code is written once: %j opens %s', async (pollet_two, chat) => {
+    await open({ ...stored, pollet_two });
+    fireEvent.press(screen.getByLabelText(`WhatsApp ${pollet_two}`));
+    await flush();
+    expect(openExternal).toHaveBeenCalledWith(`${settings.whatsappChatUrl}${chat}`);
+  });
+
+  it('a missing number shows "N/A" with no buttons to press', async () => {
+    await open({ ...stored, kestin: undefined, pollet_one: '' });
+    const buttons = (group: string) =>
+      within(screen.getByTestId(`contact-${group}`))
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string);
+    expect(within(screen.getByTestId('contact-Kestin')).getByText('N/A')).toBeTruthy();
+    expect(buttons('Kestin')).toEqual([]);
+    expect(within(screen.getByTestId('contact-Pollet')).getByText('N/A')).toBeTruthy();
+    expect(buttons('Pollet')).toEqual(['Call +917004012347', 'WhatsApp +917004012347']);
+    expect(screen.queryByLabelText('Call N/A')).toBeNull();
   });
 
   it('has WhatsApp for Kestin and Pollet, not for the office', async () => {

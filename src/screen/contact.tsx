@@ -12,6 +12,7 @@ import {
 
 import { openPreferences, Pref } from '../database/sharedpref';
 import { createCoordinatesUrl, launchCaller, launchWhatsapp } from '../helper/variable/launchers';
+import { nationalNumber } from '../helper/phonenumber';
 import { quiet, toast } from '../helper/variable/utils';
 import { useStoredAppData } from '../provider/storedappdata';
 import { colors } from '../theme';
@@ -34,9 +35,9 @@ export async function _changeDev(): Promise<void> {
   }
 }
 
-/** The country code goes in front of whatever number is stored. */
+/** WhatsApp with the country code in front of the national number. */
 export function _launchWhatsapp(number: string): Promise<void> {
-  return launchWhatsapp(`+91${number}`);
+  return launchWhatsapp(`+91${nationalNumber(number)}`);
 }
 
 /** The business's name, address and phone numbers, from the stored configuration. */
@@ -83,7 +84,7 @@ export function Contact() {
         <View style={{ height: 15 }} />
         <ContactGroup
           label="Kestin"
-          numbers={[text(app?.kestin)]}
+          numbers={[app?.kestin]}
           whatsapp
           onCall={call}
           onWhatsapp={chat}
@@ -91,7 +92,7 @@ export function Contact() {
         <View style={styles.gap} />
         <ContactGroup
           label="Office"
-          numbers={[text(app?.office_first), text(app?.office_second)]}
+          numbers={[app?.office_first, app?.office_second]}
           whatsapp={false}
           onCall={call}
           onWhatsapp={chat}
@@ -99,7 +100,7 @@ export function Contact() {
         <View style={styles.gap} />
         <ContactGroup
           label="Pollet"
-          numbers={[text(app?.pollet_one), text(app?.pollet_two)]}
+          numbers={[app?.pollet_one, app?.pollet_two]}
           whatsapp
           onCall={call}
           onWhatsapp={chat}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getMsg, calculate } from '../helper/gst';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import { renderWithProviders } from '../testing/render';
@@ -65,11 +64,41 @@ describe('GSTCalculator', () => {
     fireEvent.changeText(amount(), '1000');
     fireEvent.press(screen.getByTestId('gst-copy'));
     expect(await screen.findByText('Copied to clipboard !')).toBeTruthy();
-    expect(copyText).toHaveBeenCalledWith(getMsg(calculate('add', '1000', '12', 3)));
+    const message =
+      '         Taxable Amount : 1000\n\n' +
+      '         GST Rate       : 3 \n\n' +
+      '         GST Amount     : 30 \n\n' +
+      '         CGST           : 15 \n\n' +
+      '         SGST           : 15 \n\n' +
+      '         IGST           : 30 \n\n' +
+      '         CESS           : 120 \n\n' +
+      '         Net Amount     : 1150 \n\n' +
+      '    ';
+    expect(copyText).toHaveBeenCalledWith(message);
     fireEvent.press(screen.getByTestId('gst-share'));
     await act(async () => undefined);
-    expect(shareText).toHaveBeenCalledWith(getMsg(calculate('add', '1000', '12', 3)));
+    expect(shareText).toHaveBeenCalledWith(message);
   });
+
+  it.each([
+    // The divisor of Remove GST is 100 + rate + cess: a cess of -103 at 3 % would make it 0.
+    ['remove', '1030', '-103', '₹ 1000', ['3.0%', '30', '15', '15', '30', '0']],
+    // -1 is a number like any other here, never the "not calculated" dash.
+    ['add', '-1', '', '₹ 0', ['3.0%', '0', '0', '0', '0', '0']],
+  ])(
+    '%s GST on %j with cess %j: a sign is not taken',
+    async (mode, gross, rate, taxable, cells) => {
+      await open();
+      if (mode === 'remove') fireEvent.press(screen.getByTestId('gst-mode-remove'));
+      fireEvent.changeText(amount(), gross);
+      fireEvent.changeText(cess(), rate);
+      expect(value('gst-taxable')).toBe(taxable);
+      expect(table()).toEqual(cells);
+      fireEvent.press(screen.getByTestId('gst-copy'));
+      await act(async () => undefined);
+      expect(copyText).toHaveBeenCalledWith(expect.not.stringMatching(/Infinity|NaN|-/));
+    },
+  );
 
   it('reset empties the fields and the results and goes back to 3 %, keeping the mode', async () => {
     await open();

@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { calculate, getMsg, type GstMode, initList, NOT_CALCULATED } from '../helper/gst';
+import {
+  calculate,
+  getMsg,
+  type GstMode,
+  type GstResults,
+  initList,
+  NOT_CALCULATED,
+} from '../helper/gst';
 import { quiet, toast } from '../helper/variable/utils';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -25,7 +32,7 @@ export function GSTCalculator() {
   const [cess, setCess] = useState('');
   const [mode, setMode] = useState<GstMode>('add');
   const [list, setList] = useState(initList);
-  const [result, setResult] = useState(NOT_CALCULATED);
+  const [result, setResult] = useState<GstResults>(NOT_CALCULATED);
   const rate = list.find((item) => item.selected)?.rate ?? list[0].rate;
 
   // Every change recomputes all eight results from the inputs as they now stand.
@@ -42,7 +49,7 @@ export function GSTCalculator() {
   };
 
   const copyToClipBoard = () => {
-    if (amount === '') {
+    if (amount === '' || result === NOT_CALCULATED) {
       toast('Nothing to copy !');
       return;
     }
@@ -54,7 +61,7 @@ export function GSTCalculator() {
   };
 
   const shareViaTextMsg = () => {
-    if (amount === '') {
+    if (amount === '' || result === NOT_CALCULATED) {
       toast('Nothing to share !');
       return;
     }

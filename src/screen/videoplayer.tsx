@@ -1,14 +1,27 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation';
 import { useNetworkVideo, VideoSurface } from '../platform/video';
 import { colors } from '../theme';
+import { PlayerClose } from '../widget/video/playerclose';
 import { VideoProgressBar } from '../widget/video/progressbar';
 import { MaterialCommunityIcons } from '../widget/icons';
+
+interface Area {
+  width: number;
+  height: number;
+}
+
+/** The largest box of the video's proportions that fits the area, so a portrait video and its
+ * progress bar stay on screen. */
+export function fitVideo(area: Area, ratio: number): Area {
+  const width = Math.min(area.width, area.height * ratio);
+  return { width, height: width / ratio };
+}
 
 /**
  * A video file from its address, on black. The screen redraws only when the video becomes
@@ -20,7 +33,14 @@ export function VideoPlayerScreen() {
   const { url } = useRoute<RouteProp<RootStackParamList, 'VideoPlayerScreen'>>().params ?? {};
   const video = useNetworkVideo(url ?? '');
   const [ready, setReady] = useState(false);
-  const [showsPause, setShowsPause] = useState(false);
+  // What the user last asked for. The player's own flag is false while it buffers and just
+  // after play(), so it cannot tell a tap during a stall what to do.
+  const [playing, setPlaying] = useState(false);
+  const [area, setArea] = useState<Area>();
+  const measure = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea((a) => (a && a.width === width && a.height === height ? a : { width, height }));
+  };
 
   useEffect(() => {
     let alive = true;
@@ -29,7 +49,7 @@ export function VideoPlayerScreen() {
         if (!alive) return;
         video.play();
         setReady(true);
-        setShowsPause(true);
+        setPlaying(true);
       },
       // A video that cannot be loaded leaves the page black, with its button.
       () => undefined,
@@ -39,25 +59,22 @@ export function VideoPlayerScreen() {
     };
   }, [video]);
 
+  // An ended video still shows pause (nothing redraws at its end); a tap plays it again.
   const toggle = () => {
-    const playing = video.isPlaying();
-    if (playing) video.pause();
+    const pause = playing && !video.hasEnded();
+    if (pause) video.pause();
     else video.play();
-    setShowsPause(!playing);
+    setPlaying(!pause);
   };
+  const box = ready && area ? fitVideo(area, video.aspectRatio()) : undefined;
 
   return (
     <View style={styles.screen} testID="video-player">
-      <View style={styles.centre}>
+      <View style={styles.centre} onLayout={measure} testID="video-area">
         {/* The view is there from the start (the browser loads through it), hidden until ready. */}
-        <View
-          style={[
-            ready ? { width: '100%', aspectRatio: video.aspectRatio() } : styles.hidden,
-            styles.frame,
-          ]}
-        >
+        <View style={[box ?? styles.hidden, styles.frame]} testID="video-frame">
           <VideoSurface video={video} style={StyleSheet.absoluteFill} />
-          {ready ? (
+          {box ? (
             <View style={styles.progress}>
               <VideoProgressBar video={video} />
             </View>
@@ -68,15 +85,12 @@ export function VideoPlayerScreen() {
         onPress={toggle}
         style={[styles.button, { bottom: 16 + insets.bottom }]}
         accessibilityRole="button"
-        accessibilityLabel={t(showsPause ? 'video_pause' : 'video_play')}
+        accessibilityLabel={t(playing ? 'video_pause' : 'video_play')}
         testID="video-toggle"
       >
-        <MaterialCommunityIcons
-          name={showsPause ? 'pause' : 'play'}
-          size={28}
-          color={colors.white}
-        />
+        <MaterialCommunityIcons name={playing ? 'pause' : 'play'} size={28} color={colors.white} />
       </Pressable>
+      <PlayerClose color={colors.white} backdrop="rgba(0, 0, 0, 0.45)" />
     </View>
   );
 }

@@ -85,7 +85,7 @@ describe('WebViewScreen', () => {
 
   it.each([
     ['https://shop.test/next', true, false],
-    ['tel:+919431012345', false, true],
+    ['mailto:shop@orvanta.test', false, true],
     ['https://wa.me/919000000001', false, true],
     ['intent://send#Intent;scheme=whatsapp;end', false, false],
     ['javascript:alert(1)', false, false],

@@ -11,6 +11,7 @@ import {
 
 import { pageScripts } from '../helper/pagescripts';
 import { openWebExternal } from '../helper/variable/launchers';
+import { handOffFromPage } from '../helper/variable/pagehandoff';
 import { quiet } from '../helper/variable/utils';
 import { classifyLink } from '../helper/variable/weblinks';
 import { WebFrame, type WebFrameHandle } from '../platform/webview';
@@ -31,7 +32,7 @@ export interface WebViewScreenProps {
 /** Where a navigation inside a page goes: pages load here, app links leave, the rest stops. */
 function decide(url: string): boolean {
   const route = classifyLink(url);
-  if (route.kind === 'outside') quiet(openWebExternal(route.url));
+  if (route.kind === 'outside') handOffFromPage(route.url);
   return route.kind === 'page';
 }
 

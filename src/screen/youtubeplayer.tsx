@@ -9,8 +9,10 @@ import type { RootStackParamList } from '../navigation';
 import { YouTubeView } from '../platform/youtube';
 import { colors } from '../theme';
 import { MaterialCommunityIcons } from '../widget/icons';
+import { PlayerClose, playersNeedClose } from '../widget/video/playerclose';
 
-/** A YouTube video on a plain page that the player fills; left with the system back action. */
+/** A YouTube video on a plain page that the player fills; a close control where there is no
+ * system back action. */
 export function YoutubePlayer() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
@@ -23,6 +25,11 @@ export function YoutubePlayer() {
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="youtube-player">
+      {playersNeedClose && (
+        <View style={styles.bar}>
+          <PlayerClose color={colors.black} backdrop={colors.white} floating={false} />
+        </View>
+      )}
       <View style={styles.body} onLayout={measure}>
         {videoId === undefined ? (
           <View style={styles.centre} testID="youtube-unavailable">
@@ -49,6 +56,7 @@ export function YoutubePlayer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, justifyContent: 'center', paddingLeft: 4 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FeaturedModelData } from '../helper/model/featuredmodel';
 import { clickController } from '../helper/variable/clickcontroller';
+import { externalAddress } from '../helper/variable/weblinks';
 import { useWatch } from '../provider/changenotifier';
+import type { DataProvider } from '../provider/dataprovider';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { useFirstLoad } from './firstload';
 import { FitText } from './fittext';
 import { NeumorphicCard } from './neumorphic';
+
+/** Runs the card's action; a "web_external" link goes only where the app would send one. */
+function openFeatured(data: DataProvider, item: FeaturedModelData): void {
+  let link = item.link;
+  if (item.activity === 'web_external') {
+    link = externalAddress(item.link);
+    if (link === undefined) return;
+  }
+  clickController(data, item.activity, item.title, item.content, link, item.v_link);
+}
 
 /** The first featured item as a card that runs its action when tapped. */
 export function FeaturedContent() {
@@ -21,9 +34,7 @@ export function FeaturedContent() {
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         accessibilityRole="button"
         testID="featured"
-        onPress={() =>
-          clickController(data, item.activity, item.title, item.content, item.link, item.v_link)
-        }
+        onPress={() => openFeatured(data, item)}
       >
         <View style={styles.label}>
           <FitText style={styles.title}>{item.title ?? ''}</FitText>

@@ -14,6 +14,7 @@ import { config } from '../config';
 import { preferences, Pref } from '../database/sharedpref';
 import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
+import { feedAddress } from '../helper/transport';
 import { noteReachable } from '../helper/reachability';
 import { parseDouble, parseWhole } from '../helper/ratenumbers';
 import { useWatch } from '../provider/changenotifier';
@@ -133,7 +134,7 @@ export class GoldSilverComparisonState {
 
   /** Connects to the feed address in force now; an unchanged address keeps the connection. */
   initSocket(): void {
-    this.link.start(this.data.appData?.mcx_home ?? config.defaultFeedUrl);
+    this.link.start(feedAddress(this.data.appData?.mcx_home));
   }
 
   dispose(): void {

@@ -1,7 +1,8 @@
 import type { ImageProps } from 'expo-image';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { secureEnough } from '../helper/transport';
 import { lazyComponent } from '../lazy';
 
 /** Until the library is in, the picture's box is kept, empty, so nothing around it moves. */
@@ -16,4 +17,25 @@ function Place({ style }: ImageProps) {
  * Memoised: a card redrawn for a new rate keeps its pictures as they are, with no reload.
  */
 const LazyImage = lazyComponent<ImageProps>(() => import('expo-image').then((m) => m.Image), Place);
-export const Picture = Object.assign(memo(LazyImage), { preload: LazyImage.preload });
+
+/** The network addresses of a source, bundled pictures having none. */
+function addresses(source: ImageProps['source']): string[] {
+  const list = Array.isArray(source) ? source : [source];
+  return list.flatMap((item) => {
+    if (typeof item === 'string') return [item];
+    const uri: unknown = item !== null && typeof item === 'object' && 'uri' in item && item.uri;
+    return typeof uri === 'string' ? [uri] : [];
+  });
+}
+
+/** A picture over plain http in a release build is never asked for: it fails as unloadable. */
+function Guarded(props: ImageProps) {
+  const refused = !addresses(props.source).every(secureEnough);
+  const { onError } = props;
+  useEffect(() => {
+    if (refused) onError?.({ error: 'Not over https' });
+  }, [refused, onError]);
+  return refused ? <Place {...props} /> : <LazyImage {...props} />;
+}
+
+export const Picture = Object.assign(memo(Guarded), { preload: LazyImage.preload });

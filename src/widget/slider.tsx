@@ -10,6 +10,7 @@ import {
 
 import type { SliderModelData } from '../helper/model/slidermodel';
 import { clickController, naviationScreen } from '../helper/variable/clickcontroller';
+import { externalAddress } from '../helper/variable/weblinks';
 import { useWatch } from '../provider/changenotifier';
 import { useReducedMotion } from '../platform/reducedmotion';
 import type { DataProvider } from '../provider/dataprovider';
@@ -44,9 +45,12 @@ export function openSliderItem(data: DataProvider, item: SliderModelData, index:
     case 'web':
       clickController(data, 'webview', '', '', media, '');
       return;
-    case 'web_external':
-      clickController(data, 'web_external', '', '', media, '');
+    case 'web_external': {
+      // Only what the app would hand to another app anyway leaves it.
+      const url = externalAddress(media);
+      if (url !== undefined) clickController(data, 'web_external', '', '', url, '');
       return;
+    }
     default:
   }
 }

@@ -1,3 +1,5 @@
+import { secureEnough } from '../transport';
+
 // Addresses from the server (featured items, notifications, configuration) decide where they
 // open. Only web pages load inside the app; the dialer, mail, WhatsApp and the stores get their
 // own apps; anything else (javascript:, data:, file:, intent:, ...) is refused.
@@ -30,8 +32,9 @@ const OUTSIDE_HOSTS = new Set([
 ]);
 
 /**
- * Where an address opens. The address is read the way a browser reads it (so "java\tscript:"
- * is javascript:), and the address handed on is that reading, never the raw text.
+ * Where an address opens; plain http is refused in a release build. The address is read the
+ * way a browser reads it (so "java\tscript:" is javascript:), and the address handed on is
+ * that reading, never the raw text.
  */
 export function classifyLink(address: string): LinkRoute {
   let url: URL;
@@ -41,6 +44,7 @@ export function classifyLink(address: string): LinkRoute {
     return { kind: 'refused' };
   }
   const scheme = url.protocol.toLowerCase();
+  if (!secureEnough(url.href)) return { kind: 'refused' };
   if (PAGE_SCHEMES.has(scheme)) {
     if (url.hostname === '') return { kind: 'refused' };
     return OUTSIDE_HOSTS.has(url.hostname.toLowerCase())
@@ -49,4 +53,10 @@ export function classifyLink(address: string): LinkRoute {
   }
   if (OUTSIDE_SCHEMES.has(scheme)) return { kind: 'outside', url: url.href };
   return { kind: 'refused' };
+}
+
+/** What a "web_external" item may hand to another app: the address as read, or none. */
+export function externalAddress(address: string | undefined): string | undefined {
+  const route = classifyLink(address ?? '');
+  return route.kind === 'refused' ? undefined : route.url;
 }

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usableNumber } from '../../helper/phonenumber';
 import { colors } from '../../theme';
 import { NeumorphicCard } from '../neumorphic';
 
@@ -38,7 +39,8 @@ export function ButtonSingleContactItem({
 
 export interface ContactGroupProps {
   label: string;
-  numbers: string[];
+  /** The stored numbers; an absent or empty one shows "N/A". */
+  numbers: (string | undefined)[];
   whatsapp: boolean;
   onCall(number: string): void;
   onWhatsapp(number: string): void;
@@ -53,31 +55,39 @@ export function ContactGroup({ label, numbers, whatsapp, onCall, onWhatsapp }: C
       <Text style={styles.groupLabel}>{label}</Text>
       <View style={{ width: 10 }} />
       <View style={styles.numbers}>
-        {numbers.map((number, i) => (
-          <View key={i} style={styles.numberRow}>
-            <Text style={styles.number}>{number}</Text>
-            <View style={styles.share}>
-              <ButtonSingleContactItem
-                whatsapp={false}
-                label={t('call_number', { number })}
-                onPress={() => onCall(number)}
-              />
-            </View>
-            <View style={{ width: 5 }} />
-            {whatsapp && (
-              <>
-                <View style={styles.share}>
+        {numbers.map((stored, i) => {
+          // A missing number has nothing to dial: its buttons' places stay empty.
+          const number = usableNumber(stored);
+          return (
+            <View key={i} style={styles.numberRow}>
+              <Text style={styles.number}>{stored?.trim() ? stored : 'N/A'}</Text>
+              <View style={styles.share}>
+                {number !== undefined && (
                   <ButtonSingleContactItem
-                    whatsapp
-                    label={t('whatsapp_number', { number })}
-                    onPress={() => onWhatsapp(number)}
+                    whatsapp={false}
+                    label={t('call_number', { number })}
+                    onPress={() => onCall(number)}
                   />
-                </View>
-                <View style={{ width: 5 }} />
-              </>
-            )}
-          </View>
-        ))}
+                )}
+              </View>
+              <View style={{ width: 5 }} />
+              {whatsapp && (
+                <>
+                  <View style={styles.share}>
+                    {number !== undefined && (
+                      <ButtonSingleContactItem
+                        whatsapp
+                        label={t('whatsapp_number', { number })}
+                        onPress={() => onWhatsapp(number)}
+                      />
+                    )}
+                  </View>
+                  <View style={{ width: 5 }} />
+                </>
+              )}
+            </View>
+          );
+        })}
       </View>
     </NeumorphicCard>
   );
@@ -99,7 +109,8 @@ const styles = StyleSheet.create({
   group: { padding: 8, flexDirection: 'row', alignItems: 'center' },
   groupLabel: { fontSize: 15, fontWeight: '700', color: colors.black },
   numbers: { flex: 1, gap: 6 },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  // As tall with its buttons as without, so a missing number keeps the card's rhythm.
+  numberRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   number: { flex: 3, fontSize: 16, color: NUMBER_GREY, textAlign: 'center' },
   share: { flex: 1 },
 });

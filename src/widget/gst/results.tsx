@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type GstResult, rateForm, shown } from '../../helper/gst';
+import { type GstResult, type GstResults, NOT_CALCULATED, rateForm, shown } from '../../helper/gst';
 import { colors } from '../../theme';
 import { useNarrow } from '../narrow';
 import { NeumorphicCard } from '../neumorphic';
@@ -8,23 +8,32 @@ import { NeumorphicCard } from '../neumorphic';
 const LINE = '#E0E0E0';
 
 /** The taxable and the net amount, in rupees. */
-export function TaxableAndNet({ result }: { result: GstResult }) {
+export function TaxableAndNet({ result }: { result: GstResults }) {
   // Large text or a narrow window: the two amounts stack.
   const narrow = useNarrow();
-  const money = (value: number) => (value === -1 ? '-' : `₹ ${shown(value)}`);
-  const half = (label: string, value: number, testID: string) => (
+  const money = (pick: (r: GstResult) => number) =>
+    result === NOT_CALCULATED ? '-' : `₹ ${shown(result, pick)}`;
+  const half = (label: string, value: string, testID: string) => (
     <View style={styles.half}>
       <Text style={styles.totalLabel}>{label}</Text>
       <Text style={styles.totalValue} testID={testID}>
-        {money(value)}
+        {value}
       </Text>
     </View>
   );
   return (
     <NeumorphicCard style={[styles.totals, narrow && styles.totalsStacked]}>
-      {half('Taxable Amount', result.taxable, 'gst-taxable')}
+      {half(
+        'Taxable Amount',
+        money((r) => r.taxable),
+        'gst-taxable',
+      )}
       <View style={narrow ? styles.rule : styles.divider} />
-      {half('Net Amount', result.net, 'gst-net')}
+      {half(
+        'Net Amount',
+        money((r) => r.net),
+        'gst-net',
+      )}
     </NeumorphicCard>
   );
 }
@@ -49,7 +58,7 @@ function tableCol(cells: [string, string][], width: number | undefined) {
 }
 
 /** Rate, CGST and IGST on the left; GST amount, SGST and cess on the right. */
-export function CreateTable({ result }: { result: GstResult }) {
+export function CreateTable({ result }: { result: GstResults }) {
   const { width } = useWindowDimensions();
   // Large text or a narrow window: one column of six, each as tall as its text needs.
   const narrow = useNarrow();
@@ -58,18 +67,18 @@ export function CreateTable({ result }: { result: GstResult }) {
     <NeumorphicCard style={[styles.table, narrow && styles.tableStacked]}>
       {tableCol(
         [
-          ['GST Rate', shown(result.rate, rateForm)],
-          ['CGST', shown(result.cgst)],
-          ['IGST', shown(result.igst)],
+          ['GST Rate', shown(result, (r) => r.rate, rateForm)],
+          ['CGST', shown(result, (r) => r.cgst)],
+          ['IGST', shown(result, (r) => r.igst)],
         ],
         column,
       )}
       <View style={narrow ? styles.rule : styles.divider} />
       {tableCol(
         [
-          ['GST Amount', shown(result.gst)],
-          ['SGST', shown(result.sgst)],
-          ['CESS', shown(result.cess)],
+          ['GST Amount', shown(result, (r) => r.gst)],
+          ['SGST', shown(result, (r) => r.sgst)],
+          ['CESS', shown(result, (r) => r.cess)],
         ],
         column,
       )}
