@@ -145,7 +145,10 @@ export function init(message: string | undefined): void {
       if (data) replaceWithHome(data);
     }, 1000);
   });
-  void service?.initNotifications().catch(() => undefined);
+  // The prompt first, so that the push service's own ask finds it answered rather than
+  // asking again beside it; the first screen waits for neither.
+  const asked = startupHooks.requestNotificationPermission?.() ?? Promise.resolve();
+  void asked.then(() => service?.initNotifications()).catch(() => undefined);
 
   const prefs = preferences();
   const language = prefs.get(Pref.language);
