@@ -5,7 +5,7 @@ import { openPreferences, Pref, type PreferenceStore } from '../database/sharedp
 import { afterFirstScreen } from '../helper/idle';
 import { ServerCall } from '../helper/servercall';
 import { quiet } from '../helper/variable/utils';
-import { type NotificationData, replaceStack } from '../navigation';
+import { currentScreen, type NotificationData, replaceStack } from '../navigation';
 import { playAsset } from '../platform/audio';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import { isOnline } from '../platform/connectivity';
@@ -81,6 +81,33 @@ export async function checkIsTodayVisit(serverCall: ServerCall, now = new Date()
   }
 }
 
+/**
+ * The blocked screen's share of the daily check: a start on it still refreshes the account once
+ * a day, and the shell comes back as soon as the server no longer blocks it.
+ */
+export async function refreshWhileBlocked(
+  serverCall = new ServerCall(),
+  now = new Date(),
+): Promise<void> {
+  const prefs = await openPreferences();
+  const today = String(now.getDate());
+  if (prefs.get(Pref.mDate) === today) return;
+  void prefs.set(Pref.mDate, today);
+  await updateUser(prefs, serverCall);
+  if (prefs.get(Pref.block) !== '1' && currentScreen() === 'UserBlock') {
+    replaceStack('/Home-Main-Screen');
+  }
+}
+
+// The update check runs once per start, from the first shell, and outlives it: a shell that a
+// launch notification, the blocked screen or the welcome screen replaces must not drop it.
+let updateCheckPlanned = false;
+
+/** Tests only: a new start, as far as the update check is concerned. */
+export function resetUpdateCheckForTests(): void {
+  updateCheckPlanned = false;
+}
+
 /** The reload on every return to the foreground, when online. */
 export async function refresh(data: DataProvider, rate: RateProvider): Promise<void> {
   if (!(await isOnline())) return;
@@ -115,8 +142,11 @@ export function useHomeStart({
     // be drawn: neither is needed for the first rates.
     const later = afterFirstScreen(() => {
       if (Math.floor(Math.random() * 20) === 11) quiet(requestReviewIfAvailable());
-      quiet(homeSteps.checkForUpdate?.());
     });
+    if (!updateCheckPlanned) {
+      updateCheckPlanned = true;
+      afterFirstScreen(() => quiet(homeSteps.checkForUpdate?.()));
+    }
     return () => {
       subscription.remove();
       clearTimeout(open);

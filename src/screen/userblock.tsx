@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +9,11 @@ import { colors } from '../theme';
 
 /** Shown as the only route while the business holds the account back. */
 export function UserBlock() {
+  // A start on this screen still runs the daily account check, which lets an unblocked
+  // customer back to the shell. Fetched, not imported: the shell's chunk has it too.
+  useEffect(() => {
+    import('./homestart').then((m) => m.refreshWhileBlocked()).catch(() => undefined);
+  }, []);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
