@@ -39,6 +39,7 @@ import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
+import { NewVersionBar } from './widget/newversion';
 import { ToastHost } from './widget/toast';
 
 // The welcome screen is the one screen in the entry bundle; every other one is fetched on
@@ -246,6 +247,7 @@ export function MyApp({ message }: { message?: string }) {
           </NavigationContainer>
           <DialogHost />
           <ToastHost />
+          <NewVersionBar />
         </HoldersProvider>
       </I18nextProvider>
     </GestureRoot>

@@ -5,15 +5,17 @@ import { openPreferences, Pref, type PreferenceStore } from '../database/sharedp
 import { afterFirstScreen } from '../helper/idle';
 import { ServerCall } from '../helper/servercall';
 import { quiet } from '../helper/variable/utils';
-import { currentScreen, type NotificationData, replaceStack } from '../navigation';
+import type { NotificationData } from '../navigation';
 import { playAsset } from '../platform/audio';
-import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import { isOnline } from '../platform/connectivity';
 import { requestReviewIfAvailable } from '../platform/review';
 import type { DataProvider } from '../provider/dataprovider';
 import type { RateProvider } from '../provider/rateprovider';
 import { showUsernameDialog } from '../widget/usernamedialog';
+import { updateUser } from './userrefresh';
 import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
+
+export { checkBlock, refreshWhileBlocked, updateUser } from './userrefresh';
 
 /** Steps of the start sequence that other features provide; absent ones are skipped. */
 export const homeSteps: {
@@ -37,34 +39,6 @@ export function playSound(prefs: PreferenceStore): void {
   void prefs.set(Pref.firstRun, false);
 }
 
-/** The blocked-user screen replaces everything when the stored status is "1". */
-export function checkBlock(prefs: PreferenceStore): void {
-  if (prefs.get(Pref.block) === '1') replaceStack('UserBlock');
-}
-
-/** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */
-export async function updateUser(prefs: PreferenceStore, serverCall: ServerCall): Promise<void> {
-  // Only a clear "nobody is signed in" means onboarding; a read that failed keeps the shell.
-  const user = await cloudAuth.currentUser().catch(() => undefined);
-  if (user === undefined) return;
-  if (user === null || user.uid === '') {
-    replaceStack('/Welcome-Screen');
-    return;
-  }
-  const record = await serverCall.getUser();
-  const city = record?.data?.city;
-  if (city !== undefined) {
-    // Topics in both casings, as the business sends to either. Not waited for: a slow
-    // subscription must not hold back the blocked check.
-    quiet(cloudMessaging.subscribeToTopic(city));
-    quiet(cloudMessaging.subscribeToTopic(city.toLowerCase()));
-  }
-  const status = record?.data?.status;
-  if (status === undefined) return;
-  void prefs.set(Pref.block, status);
-  checkBlock(prefs);
-}
-
 /** The daily check: a name first if none is stored, then one user refresh per day of the month. */
 export async function checkIsTodayVisit(serverCall: ServerCall, now = new Date()): Promise<void> {
   const prefs = await openPreferences();
@@ -78,24 +52,6 @@ export async function checkIsTodayVisit(serverCall: ServerCall, now = new Date()
   if (prefs.get(Pref.mDate) !== today) {
     quiet(updateUser(prefs, serverCall));
     void prefs.set(Pref.mDate, today);
-  }
-}
-
-/**
- * The blocked screen's share of the daily check: a start on it still refreshes the account once
- * a day, and the shell comes back as soon as the server no longer blocks it.
- */
-export async function refreshWhileBlocked(
-  serverCall = new ServerCall(),
-  now = new Date(),
-): Promise<void> {
-  const prefs = await openPreferences();
-  const today = String(now.getDate());
-  if (prefs.get(Pref.mDate) === today) return;
-  void prefs.set(Pref.mDate, today);
-  await updateUser(prefs, serverCall);
-  if (prefs.get(Pref.block) !== '1' && currentScreen() === 'UserBlock') {
-    replaceStack('/Home-Main-Screen');
   }
 }
 

@@ -4,16 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../assets/animations/verify.json';
 import { launchWhatsappSupport } from '../helper/variable/launchers';
+import { quiet } from '../helper/variable/utils';
 import { Animation } from '../platform/animation';
 import { colors } from '../theme';
+import { refreshWhileBlocked } from './userrefresh';
 
 /** Shown as the only route while the business holds the account back. */
 export function UserBlock() {
   // A start on this screen still runs the daily account check, which lets an unblocked
-  // customer back to the shell. Fetched, not imported: the shell's chunk has it too.
-  useEffect(() => {
-    import('./homestart').then((m) => m.refreshWhileBlocked()).catch(() => undefined);
-  }, []);
+  // customer back to the shell.
+  useEffect(() => quiet(refreshWhileBlocked()), []);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
