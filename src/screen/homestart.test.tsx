@@ -6,7 +6,7 @@ import { openPreferences, Pref, resetPreferencesForTests } from '../database/sha
 import type { UserModel } from '../helper/model/usermodel';
 import type { ServerCall } from '../helper/servercall';
 import { toastRed } from '../helper/variable/utils';
-import { currentScreen, replaceStack } from '../navigation';
+import { replaceStack } from '../navigation';
 import { playAsset } from '../platform/audio';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import { isOnline } from '../platform/connectivity';
@@ -27,7 +27,6 @@ import {
 jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation'),
   replaceStack: jest.fn(),
-  currentScreen: jest.fn(() => 'UserBlock'),
 }));
 jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn(async () => true) }));
 jest.mock('../platform/review', () => ({
@@ -170,15 +169,14 @@ describe('refreshWhileBlocked', () => {
     void prefs.set(Pref.block, '1');
     if (stored) void prefs.set(Pref.mDate, stored);
     const call = serverCall({ status: 1, data: { status } });
-    await refreshWhileBlocked(call, new Date(2026, 2, 12));
+    await refreshWhileBlocked(() => true, call, new Date(2026, 2, 12));
     expect(call.getUser).toHaveBeenCalledTimes(asks ? 1 : 0);
     expect(prefs.get(Pref.mDate)).toBe('12');
     expect(jest.mocked(replaceStack).mock.calls).toEqual(shown);
   });
 
   it('leaves the screen that another step has put up meanwhile', async () => {
-    jest.mocked(currentScreen).mockReturnValueOnce('AppUpdate');
-    await refreshWhileBlocked(serverCall({ status: 1, data: { status: '0' } }));
+    await refreshWhileBlocked(() => false, serverCall({ status: 1, data: { status: '0' } }));
     expect(replaceStack).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,13 @@ import { refreshWhileBlocked } from './userrefresh';
 export function UserBlock() {
   // A start on this screen still runs the daily account check, which lets an unblocked
   // customer back to the shell.
-  useEffect(() => quiet(refreshWhileBlocked()), []);
+  useEffect(() => {
+    let shown = true;
+    quiet(refreshWhileBlocked(() => shown));
+    return () => {
+      shown = false;
+    };
+  }, []);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>

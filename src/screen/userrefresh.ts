@@ -1,7 +1,7 @@
 import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
 import { ServerCall } from '../helper/servercall';
 import { quiet } from '../helper/variable/utils';
-import { currentScreen, replaceStack } from '../navigation';
+import { replaceStack } from '../navigation';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 
 // The account refresh of the home shell's daily check, which the blocked screen runs too. Kept
@@ -40,6 +40,7 @@ export async function updateUser(prefs: PreferenceStore, serverCall: ServerCall)
  * a day, and the shell comes back as soon as the server no longer blocks it.
  */
 export async function refreshWhileBlocked(
+  stillShown: () => boolean,
   serverCall = new ServerCall(),
   now = new Date(),
 ): Promise<void> {
@@ -48,7 +49,7 @@ export async function refreshWhileBlocked(
   if (prefs.get(Pref.mDate) === today) return;
   void prefs.set(Pref.mDate, today);
   await updateUser(prefs, serverCall);
-  if (prefs.get(Pref.block) !== '1' && currentScreen() === 'UserBlock') {
+  if (prefs.get(Pref.block) !== '1' && stillShown()) {
     replaceStack('/Home-Main-Screen');
   }
 }
