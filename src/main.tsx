@@ -265,11 +265,13 @@ function startText(key: keyof typeof en): string {
 function StartFailed({ reason, onRetry }: { reason: StartFailure; onRetry: () => void }) {
   useLayoutEffect(() => dropPrerender(), []);
   return (
-    <FailureView
-      title={startText('start_failed_title')}
-      message={startText(reason === 'storage' ? 'start_failed_storage' : 'start_failed_other')}
-      actions={[{ label: startText('try_again'), onPress: onRetry }]}
-    />
+    <View style={styles.main} role="main">
+      <FailureView
+        title={startText('start_failed_title')}
+        message={startText(reason === 'storage' ? 'start_failed_storage' : 'start_failed_other')}
+        actions={[{ label: startText('try_again'), onPress: onRetry }]}
+      />
+    </View>
   );
 }
 

@@ -23,7 +23,7 @@ export function FailureView({
   return (
     <View style={styles.page} role="alert">
       {title ? (
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
       ) : null}
