@@ -74,6 +74,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await serveStatic(webDir, webPort);
 
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`;
+  process.env.E2E_WEB_DIR = webDir;
   process.env.E2E_API_URL = peer.apiUrl;
   process.env.E2E_FEED_URL = peer.feedUrl;
   process.env.E2E_AUTH_URL = authUrl;

@@ -30,3 +30,38 @@ test('a push topic subscription that never answers does not hold back the blocke
   );
   await shot(page, 'blocked-despite-hanging-topic');
 });
+
+test('a reopen while blocked opens on the blocked screen, until the next day finds the account unblocked', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+05:30'));
+  await signUp(page, { name: 'Ravi Kant', mobile: '9000044444' });
+  await peer.block({ mobile_no: '9000044444' });
+  await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+05:30'));
+  await page.reload();
+  await expect(page.getByText('ACCOUNT BEING VERIFIED')).toBeVisible({ timeout: 15_000 });
+
+  // The same day, once more: the blocked screen at once, never the shell, and no new request.
+  const shellSeen = page.waitForSelector('[role="tablist"]', { timeout: 4_000 }).then(
+    () => true,
+    () => false,
+  );
+  const before = (await peer.requests()).length;
+  await page.reload();
+  await expect(page.getByText('ACCOUNT BEING VERIFIED')).toBeVisible();
+  expect(await shellSeen).toBe(false);
+  const refreshes = (await peer.requests())
+    .slice(before)
+    .filter((r) => r.method === 'GET' && r.path.endsWith('users_main.php'));
+  expect(refreshes).toHaveLength(0);
+  await shot(page, 'blocked-on-reopen');
+
+  // The server lets the account go; the next day's check on the blocked screen sees it.
+  await peer.block({ mobile_no: '9000044444', status: '0' });
+  await page.clock.setFixedTime(new Date('2026-12-22T09:00:00+05:30'));
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('ACCOUNT BEING VERIFIED')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
+});

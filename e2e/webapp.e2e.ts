@@ -1,6 +1,14 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { freePort } from './processes';
+import { serveStatic } from './static';
 import { peer, seedRegisteredUser, shot } from './support';
 
 // The installable web app: its manifest, Chromium's installability check, and a second visit
@@ -117,4 +125,64 @@ test('a second visit opens from the service worker offline: the stored rates, th
     )
     .toBe(0);
   await expect(page.getByText('You are offline · showing the last rates')).toHaveCount(0);
+});
+
+/** Deploys a new version into an export: its page changes, and its worker is written anew. */
+function deployNewVersion(dir: string): void {
+  const page = join(dir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<head>', '<head><meta name="orvanta-build" content="2">'),
+  );
+  const webapp = pathToFileURL(resolve(__dirname, '../scripts/webapp.mjs')).href;
+  execFileSync('node', [
+    '--input-type=module',
+    '-e',
+    `const { buildServiceWorker } = await import(${JSON.stringify(webapp)});
+     await buildServiceWorker(${JSON.stringify(dir)});`,
+  ]);
+}
+
+test('a new version waits for "Reload", and then the page runs it', async ({ page }) => {
+  // A copy of the export on an origin of its own, so the new version reaches no other flow.
+  const dir = mkdtempSync(join(tmpdir(), 'orvanta-web-'));
+  cpSync(process.env.E2E_WEB_DIR ?? '', dir, { recursive: true });
+  const server = await serveStatic(dir, await freePort());
+  const address = server.address();
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const newBuild = page.locator('meta[name="orvanta-build"]');
+  try {
+    await page.goto(origin);
+    await expect(page.getByText('शुरू करें')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The second start runs under the worker: the version that a new one will wait behind.
+    await page.reload();
+    await expect(page.getByText('शुरू करें')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    deployNewVersion(dir);
+    // The app looks for a new version whenever the page is shown again.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const bar = page.getByTestId('new-version');
+    await expect(bar.getByText('A new version is ready')).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'new-version-ready');
+    await expectAccessible(page, 'welcome screen with a new version waiting');
+    // Nothing changes under the customer until they ask.
+    await page.waitForTimeout(1_000);
+    await expect(newBuild).toHaveCount(0);
+
+    const reload = bar.getByRole('button', { name: 'Reload' });
+    const box = await reload.boundingBox();
+    if (!box) throw new Error('"Reload" is not drawn');
+    const loaded = page.waitForEvent('load');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await loaded;
+    await expect(newBuild).toHaveCount(1);
+    await expect(page.getByText('शुरू करें')).toBeVisible();
+    await expect(page.getByText('A new version is ready')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  } finally {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -8,8 +8,9 @@
 // The worker precaches the app shell (index.html), every hashed chunk and the assets the
 // screens draw, so a second visit starts with no network. It caches nothing else: the API's
 // answers and the feed go to the network every time, and the app keeps its own copies. A new
-// build's worker waits until every window of the old one is closed, so a session never
-// changes version under the user: the new one takes over at the next start.
+// build's worker waits, so a session never changes version under the user: the app offers
+// "Reload", which tells the waiting worker to take over (its SKIP_WAITING message); otherwise
+// the new one takes over once every window of the old one is closed.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,7 +50,7 @@ export async function buildServiceWorker(dir) {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/app\//, /\/[^/?]+\.[^/?]+$/],
     cleanupOutdatedCaches: true,
-    // A new version waits for the next start.
+    // A new version waits for the customer's "Reload", or for the next start.
     skipWaiting: false,
     clientsClaim: false,
   });

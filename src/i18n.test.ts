@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetPreferencesForTests } from './database/sharedpref';
-import { changeLanguage, currentLanguage, i18next, initLocalisation } from './i18n';
+import { changeLanguage, currentLanguage, i18next, initLocalisation, startLanguage } from './i18n';
+import { deviceLanguage } from './platform/devicelocale';
+
+jest.mock('./platform/devicelocale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -26,5 +29,31 @@ describe('changeLanguage', () => {
     } finally {
       i18next.off('languageChanged', changed);
     }
+  });
+});
+
+describe('startLanguage', () => {
+  it.each([
+    // remembered, phone, start
+    [undefined, 'de', 'en'],
+    [undefined, 'hi', 'hi'],
+    [undefined, 'en', 'en'],
+    [undefined, 'fr', 'en'],
+    [undefined, undefined, 'en'],
+    ['de', 'en', 'de'],
+    ['hi', 'de', 'hi'],
+    ['fr', 'hi', 'hi'],
+  ])('remembered %p, phone %p: %p', (remembered, phone, start) => {
+    expect(startLanguage(remembered, phone)).toBe(start);
+  });
+});
+
+describe('initLocalisation', () => {
+  it('starts a German phone with nothing remembered in English, not Bhojpuri', async () => {
+    jest.mocked(deviceLanguage).mockReturnValue('de');
+    await AsyncStorage.clear();
+    resetPreferencesForTests();
+    await initLocalisation();
+    expect(currentLanguage()).toBe('en');
   });
 });

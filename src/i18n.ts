@@ -18,12 +18,22 @@ const isSupported = (code: string | undefined): code is LanguageCode =>
 /** Language code alone: "hi-IN" → "hi". */
 const baseCode = (code: string) => code.split(/[-_]/)[0];
 
+/**
+ * The language to start in: the one remembered from the last change, else the phone's if it is
+ * English or Hindi, else English. Bhojpuri runs under "de", so only a remembered choice can
+ * mean it: a phone's "de" is German.
+ */
+export function startLanguage(remembered: string | undefined, phone: string | undefined) {
+  if (isSupported(remembered)) return remembered;
+  return phone === 'en' || phone === 'hi' ? phone : 'en';
+}
+
+let remembering = false;
+
 /** Starts localisation with the remembered code, else the phone's language, else English. */
 export async function initLocalisation(): Promise<void> {
   const prefs = await openPreferences();
-  const remembered = prefs.get(Pref.locale);
-  const phone = deviceLanguage();
-  const start = isSupported(remembered) ? remembered : isSupported(phone) ? phone : 'en';
+  const start = startLanguage(prefs.get(Pref.locale), deviceLanguage());
   await i18next.use(initReactI18next).init({
     resources: { en: { translation: en }, hi: { translation: hi }, de: { translation: de } },
     lng: start,
@@ -33,9 +43,14 @@ export async function initLocalisation(): Promise<void> {
     returnNull: false,
   });
   setDocumentLanguage(i18next.language);
-  // Whenever the language changes, remember it for the next start.
+  // Whenever the language changes, remember it for the next start (once, even when a failed
+  // start-up is tried again).
+  if (remembering) return;
+  remembering = true;
   i18next.on('languageChanged', (code) => {
-    void prefs.set(Pref.locale, baseCode(code));
+    openPreferences()
+      .then((store) => store.set(Pref.locale, baseCode(code)))
+      .catch(() => undefined);
     setDocumentLanguage(baseCode(code));
   });
 }

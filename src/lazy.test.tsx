@@ -1,8 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent, RETRY_MS } from './lazy';
+import { reloadApp } from './platform/reload';
+import './testing/i18n';
+
+jest.mock('./platform/reload', () => ({ reloadApp: jest.fn() }));
 
 function Page({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;
@@ -75,6 +79,47 @@ describe('lazyComponent', () => {
     render(<Lazy name="y" />);
     await flush();
     expect(screen.getByText('page y')).toBeTruthy();
+  });
+
+  it('after every try of a mount has failed, says so and offers to try again or reload', async () => {
+    jest.useFakeTimers();
+    const load = flaky(RETRY_MS.length + 2);
+    const Lazy = lazyComponent(load);
+    render(<Lazy name="login" />);
+    for (const wait of RETRY_MS) {
+      await flush();
+      expect(screen.queryByText('Try again')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(wait));
+    }
+    await flush();
+    expect(
+      screen.getByText('This screen could not be loaded. Check your connection, then try again.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+
+    // One more fetch at once; a failure comes straight back, without the waits.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(RETRY_MS.length + 2);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('page login')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('a part with a stand-in of its own keeps it when every try has failed', async () => {
+    jest.useFakeTimers();
+    const Lazy = lazyComponent(flaky(99), () => <Text>place</Text>);
+    render(<Lazy name="picture" />);
+    for (const wait of RETRY_MS) {
+      await flush();
+      await act(async () => jest.advanceTimersByTime(wait));
+    }
+    await flush();
+    expect(screen.getByText('place')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it('preload fetches ahead, and a failed preload does not stick', async () => {

@@ -1,5 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
+import { reloadApp } from './platform/reload';
+import { FailureView } from './widget/failureview';
 
 /** A component whose code is fetched on first use; `preload` fetches it ahead of time. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -18,7 +22,9 @@ export const RETRY_MS = [1_000, 4_000, 15_000];
  *   const Bank = lazyComponent(() => import('./screen/bank').then((m) => m.Bank));
  *
  * A chunk that fails to arrive is not remembered as failed: the stand-in stays, the mount
- * tries again a few times, and any later mount (or `preload`) fetches it anew. Once it has
+ * tries again a few times, and any later mount (or `preload`) fetches it anew. When every try
+ * has failed (a deploy has taken the chunk away, say), a screen says so and offers to try
+ * again or to reload the app; a part with a stand-in of its own keeps that. Once it has
  * arrived, later mounts draw it at once, without a blank frame.
  *
  * It waits with state rather than Suspense: React holds back a suspended part for up to
@@ -46,8 +52,9 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P) {
     const [Inner, setInner] = useState<ComponentType<P> | undefined>(() => loaded);
     const [tries, setTries] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Inner) return;
+      if (Inner || failed) return;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       preload().then(
@@ -55,8 +62,11 @@ export function lazyComponent<P extends object>(
           if (live) setInner(() => component);
         },
         () => {
-          if (live && tries < RETRY_MS.length) {
+          if (!live) return;
+          if (tries < RETRY_MS.length) {
             timer = setTimeout(() => setTries(tries + 1), RETRY_MS[tries]);
+          } else {
+            setFailed(true);
           }
         },
       );
@@ -64,11 +74,21 @@ export function lazyComponent<P extends object>(
         live = false;
         clearTimeout(timer);
       };
-    }, [Inner, tries]);
-    return Inner ? <Inner {...props} /> : <Fallback {...props} />;
+    }, [Inner, tries, failed]);
+    if (Inner) return <Inner {...props} />;
+    // "Try again" fetches once more, and comes back here at once if that fails too.
+    if (failed && Fallback === Blank) return <LoadFailed onRetry={() => setFailed(false)} />;
+    return <Fallback {...props} />;
   }
   Lazy.preload = preload;
   return Lazy;
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const actions = [{ label: t('try_again'), onPress: onRetry }];
+  if (reloadApp) actions.push({ label: t('reload'), onPress: reloadApp });
+  return <FailureView message={t('screen_failed')} actions={actions} />;
 }
 
 function Blank() {

@@ -1,85 +1,80 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 
 import { openPreferences, Pref, resetPreferencesForTests } from './database/sharedpref';
-import { changeLanguage } from './i18n';
 import { ServerCall } from './helper/servercall';
-import { decodeLaunchPayload, init, main } from './main';
+import { i18next } from './i18n';
+import { decodeLaunchPayload, main, Root } from './main';
 import { replaceWithHome } from './navigation';
+import { cloudMessaging } from './platform/cloud';
+import { deviceLanguage } from './platform/devicelocale';
 import { startupHooks } from './startup';
 
-jest.mock('./i18n', () => ({
-  changeLanguage: jest.fn(async () => undefined),
-  initLocalisation: jest.fn(async () => undefined),
+jest.mock('./navigation', () => ({
+  ...jest.requireActual('./navigation'),
+  replaceWithHome: jest.fn(),
 }));
-jest.mock('./navigation', () => ({ replaceWithHome: jest.fn(), navigatorKey: {} }));
+// A device measures the safe area; here it is given.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./platform/devicelocale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 jest.mock('./platform/cloud', () => ({
   initializeCloud: jest.fn(async () => undefined),
   cloudMessaging: {
     setForegroundPresentation: jest.fn(async () => undefined),
     onMessageOpenedApp: jest.fn(() => () => undefined),
-    getInitialMessage: jest.fn(async () => ({ data: { type: 'popup' } })),
+    getInitialMessage: jest.fn(async () => null),
   },
 }));
 // Counts how often the shell's code is fetched (an import() is a require in Jest).
 let mockShellFetched = 0;
 jest.mock('./screen/home', () => {
   mockShellFetched++;
-  return { Home: () => null };
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Home: () => <Label>home shell</Label> };
 });
 jest.mock('./screen/dashboard', () => ({ DashBoard: () => null }));
-jest.mock('./screen/homesteps', () => ({ plugHomeSteps: jest.fn() }));
-jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
-jest.mock('./screen/login', () => ({ Login: () => null }));
-jest.mock('./screen/otpverification', () => ({ OtpVerificationScreen: () => null }));
-jest.mock('./screen/userblock', () => ({ UserBlock: () => null }));
+// The welcome screen shows one translated text, to see which language the app is in.
+function MockWelcome() {
+  const { t } = useTranslation();
+  return <Text>{`welcome: ${t('try_again')}`}</Text>;
+}
+jest.mock('./screen/welcome', () => ({ WelcomeScreen: MockWelcome }));
+jest.mock('./screen/userblock', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UserBlock: () => <Label>blocked screen</Label> };
+});
+
+const fakeService = () => ({
+  initNotifications: jest.fn(async () => undefined),
+  selectNotificationFcm: jest.fn(),
+});
+let service: ReturnType<typeof fakeService>;
+
+/** What a previous run left on the disk. */
+const stored = (values: Record<string, string>) =>
+  AsyncStorage.multiSet(Object.entries(values).map(([k, v]) => [`orvanta.${k}`, v]));
+
+// The steps after the first screen wait for a quiet moment, two seconds at most.
+const AFTER_FIRST_SCREEN = { timeout: 3_000 };
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockShellFetched = 0;
   await AsyncStorage.clear();
   resetPreferencesForTests();
-  await openPreferences();
+  service = fakeService();
+  startupHooks.initLocalNotifications = jest.fn(async () => undefined);
+  startupHooks.launchPayload = jest.fn(async () => undefined);
+  startupHooks.requestNotificationPermission = jest.fn(async () => undefined);
+  startupHooks.createNotificationService = () => service;
 });
 
-describe('init, after the first frame', () => {
-  it('stores and applies English when no language is stored', async () => {
-    init(undefined);
-    expect(changeLanguage).toHaveBeenCalledWith('en');
-    expect((await openPreferences()).get(Pref.language)).toBe('en');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await AsyncStorage.getItem('orvanta.language')).toBe('s:en');
-  });
-
-  it('applies a stored language', async () => {
-    void (await openPreferences()).set(Pref.language, 'de');
-    init(undefined);
-    expect(changeLanguage).toHaveBeenCalledWith('de');
-    expect((await openPreferences()).get(Pref.language)).toBe('de');
-  });
-
-  it('opens a launch payload in a new home shell a second after the next frame', () => {
-    jest.useFakeTimers();
-    init('{"type":"popup","title":"Diwali offer"}');
-    jest.advanceTimersByTime(500);
-    expect(replaceWithHome).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1000);
-    expect(replaceWithHome).toHaveBeenCalledWith({ type: 'popup', title: 'Diwali offer' });
-    jest.useRealTimers();
-  });
-
-  it('hands the push that launched the app to the notification service', async () => {
-    const service = {
-      initNotifications: jest.fn(async () => undefined),
-      selectNotificationFcm: jest.fn(),
-    };
-    startupHooks.createNotificationService = () => service;
-    init(undefined);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(service.selectNotificationFcm).toHaveBeenCalledWith({ type: 'popup' });
-    expect(service.initNotifications).toHaveBeenCalled();
-    delete startupHooks.createNotificationService;
-  });
-});
-
+// First: the shell's code is fetched once per test file, and the tests below draw the shell.
 describe('main, the start-up steps', () => {
   it("fetches the shell's code and the rate list during start-up only for a customer past the welcome screen", async () => {
     const early = jest.spyOn(ServerCall.prototype, 'prefetchHomeItems').mockResolvedValue();
@@ -94,6 +89,87 @@ describe('main, the start-up steps', () => {
     expect(mockShellFetched).toBe(1);
     expect(early).toHaveBeenCalledTimes(1);
     early.mockRestore();
+  });
+});
+
+describe('the start, from the registered root', () => {
+  it('opens a fresh install on the welcome screen, then stores and applies English whatever the phone says', async () => {
+    jest.mocked(deviceLanguage).mockReturnValue('hi');
+    render(<Root />);
+    expect(await screen.findByText('welcome: फिर से कोशिश करें')).toBeTruthy();
+    await waitFor(
+      () => expect(screen.getByText('welcome: Try again')).toBeTruthy(),
+      AFTER_FIRST_SCREEN,
+    );
+    expect(await AsyncStorage.getItem('orvanta.language')).toBe('s:en');
+    // The language the next start opens in.
+    expect(await AsyncStorage.getItem('orvanta.locale')).toBe('s:en');
+  });
+
+  it('shows the Bhojpuri texts for a stored "de"', async () => {
+    await stored({ language: 's:de' });
+    render(<Root />);
+    await waitFor(
+      () => expect(screen.getByText('welcome: फेर से कोसिस करीं')).toBeTruthy(),
+      AFTER_FIRST_SCREEN,
+    );
+    expect(i18next.language).toBe('de');
+  });
+
+  it('opens on the home shell once the shell has been reached', async () => {
+    await stored({ first_run: 'b:false', block: 's:0' });
+    render(<Root />);
+    expect(await screen.findByText('home shell')).toBeTruthy();
+  });
+
+  it('opens a blocked customer on the blocked screen, without the shell', async () => {
+    await stored({ first_run: 'b:false', block: 's:1' });
+    render(<Root />);
+    expect(await screen.findByText('blocked screen')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('home shell')).toBeNull();
+  });
+
+  it('asks for notifications only after the first screen, and nothing waits for the answer', async () => {
+    const prompt = jest.fn(() => new Promise<void>(() => undefined));
+    startupHooks.requestNotificationPermission = prompt;
+    jest.mocked(cloudMessaging.getInitialMessage).mockResolvedValueOnce({
+      data: { type: 'popup' },
+    } as never);
+    render(<Root />);
+    expect(await screen.findByText(/^welcome:/)).toBeTruthy();
+    expect(prompt).not.toHaveBeenCalled();
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(1), AFTER_FIRST_SCREEN);
+    // The push that launched the app is opened while the prompt is still up.
+    await waitFor(() =>
+      expect(service.selectNotificationFcm).toHaveBeenCalledWith({ type: 'popup' }),
+    );
+  });
+
+  it('opens a launch notification in a new home shell a second after the first screen', async () => {
+    startupHooks.launchPayload = jest.fn(async () => '{"type":"popup","title":"Diwali offer"}');
+    render(<Root />);
+    expect(await screen.findByText(/^welcome:/)).toBeTruthy();
+    expect(replaceWithHome).not.toHaveBeenCalled();
+    await waitFor(
+      () => expect(replaceWithHome).toHaveBeenCalledWith({ type: 'popup', title: 'Diwali offer' }),
+      { timeout: 4_000 },
+    );
+  });
+
+  it('says why when the store cannot open, and starts the app on "Try again"', async () => {
+    // The storage mock's own implementation, put back once the browser lets the page in.
+    const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+    const real = getAllKeys.getMockImplementation();
+    getAllKeys.mockRejectedValue(new Error('SecurityError: storage is blocked'));
+    render(<Root />);
+    expect(await screen.findByText('The app could not start')).toBeTruthy();
+    expect(screen.getByText(/could not open its storage on this device/)).toBeTruthy();
+
+    getAllKeys.mockImplementation(real);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^welcome:/)).toBeTruthy();
+    expect(screen.queryByText('The app could not start')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import en from '../assets/translations/en.json';
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { afterFirstScreen } from './helper/idle';
@@ -37,6 +38,8 @@ import { HoldersProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
+import { FailureView } from './widget/failureview';
+import { NewVersionBar } from './widget/newversion';
 import { ToastHost } from './widget/toast';
 
 // The welcome screen is the one screen in the entry bundle; every other one is fetched on
@@ -99,6 +102,10 @@ export async function main(): Promise<{ message?: string }> {
   // A returning customer opens on the shell: its code comes down while the steps run.
   quiet(
     openPreferences().then((prefs) => {
+      if (prefs.get(Pref.block) === '1') {
+        quiet(UserBlock.preload());
+        return;
+      }
       if (prefs.get(Pref.firstRun) !== false) return;
       quiet(Home.preload());
       // The rates tab's list is asked for now, beside the shell's code.
@@ -145,7 +152,10 @@ export function init(message: string | undefined): void {
       if (data) replaceWithHome(data);
     }, 1000);
   });
-  void service?.initNotifications().catch(() => undefined);
+  // The prompt first, so that the push service's own ask finds it answered rather than
+  // asking again beside it; the first screen waits for neither.
+  const asked = startupHooks.requestNotificationPermission?.() ?? Promise.resolve();
+  void asked.then(() => service?.initNotifications()).catch(() => undefined);
 
   const prefs = preferences();
   const language = prefs.get(Pref.language);
@@ -157,9 +167,14 @@ export function init(message: string | undefined): void {
   }
 }
 
-/** The first screen: welcome until the home shell has been reached once. */
+/**
+ * The first screen: the blocked screen while the stored status says so (until a refresh says
+ * otherwise), else welcome until the home shell has been reached once.
+ */
 function firstScreen(): ComponentType {
-  return preferences().get(Pref.firstRun) === false ? Home : welcomeScreen();
+  const prefs = preferences();
+  if (prefs.get(Pref.block) === '1') return UserBlock;
+  return prefs.get(Pref.firstRun) === false ? Home : welcomeScreen();
 }
 
 // Read only when a route shows it: a returning customer's start never runs the welcome
@@ -179,7 +194,7 @@ export function MyApp({ message }: { message?: string }) {
   // The page's picture of the welcome screen goes as the welcome screen itself is drawn; any
   // other first screen takes it down at once.
   useLayoutEffect(() => {
-    if (First === Home) dropPrerender();
+    if (First === Home || First === UserBlock) dropPrerender();
   }, [First]);
   // After the first screen has been drawn, in the first quiet moment: the notification
   // service's code and set-up do not compete with the first screen for the main thread.
@@ -232,28 +247,71 @@ export function MyApp({ message }: { message?: string }) {
           </NavigationContainer>
           <DialogHost />
           <ToastHost />
+          <NewVersionBar />
         </HoldersProvider>
       </I18nextProvider>
     </GestureRoot>
   );
 }
 
+type StartFailure = 'storage' | 'other';
+
+/** The texts of a failed start, in English where localisation did not get going. */
+function startText(key: keyof typeof en): string {
+  return i18next.isInitialized ? i18next.t(key) : en[key];
+}
+
+/** Says why the app could not start, in place of the page's inert picture. */
+function StartFailed({ reason, onRetry }: { reason: StartFailure; onRetry: () => void }) {
+  useLayoutEffect(() => dropPrerender(), []);
+  return (
+    <View style={styles.main} role="main">
+      <FailureView
+        title={startText('start_failed_title')}
+        message={startText(reason === 'storage' ? 'start_failed_storage' : 'start_failed_other')}
+        actions={[{ label: startText('try_again'), onPress: onRetry }]}
+      />
+    </View>
+  );
+}
+
 /**
- * The registered root: runs start-up, then shows the app. A failed start-up shows nothing.
- * The safe-area provider draws nothing until its first measurement: mounted here, it has
- * measured by the time start-up ends, so the app's first render runs inside the transition
- * instead of as one blocking render when the measurement comes in.
+ * The registered root: runs start-up, then shows the app; a failed start-up says why and
+ * offers to start again. The safe-area provider draws nothing until its first measurement:
+ * mounted here, it has measured by the time start-up ends, so the app's first render runs
+ * inside the transition instead of as one blocking render when the measurement comes in.
  */
 export function Root() {
   const [started, setStarted] = useState<{ message?: string }>();
+  const [failed, setFailed] = useState<StartFailure>();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let live = true;
     // A transition: the first screen's render yields to the browser every few milliseconds.
     main().then(
       (s) => startTransition(() => setStarted(s)),
-      () => undefined,
+      () =>
+        // The store opens again, or fails again where the browser keeps it from the page.
+        openPreferences().then(
+          () => live && setFailed('other'),
+          () => live && setFailed('storage'),
+        ),
     );
-  }, []);
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const retry = () => {
+    setFailed(undefined);
+    setAttempt((n) => n + 1);
+  };
   return (
-    <SafeAreaProvider>{started ? <MyApp message={started.message} /> : null}</SafeAreaProvider>
+    <SafeAreaProvider>
+      {started ? (
+        <MyApp message={started.message} />
+      ) : failed ? (
+        <StartFailed reason={failed} onRetry={retry} />
+      ) : null}
+    </SafeAreaProvider>
   );
 }

@@ -13,6 +13,8 @@ export interface StartupNotificationService {
  */
 export const startupHooks: {
   initLocalNotifications?: () => Promise<void>;
+  /** The phone's permission prompt, once the first screen is up; settles with the answer. */
+  requestNotificationPermission?: () => Promise<void>;
   /** The payload text of the local notification whose tap launched the app. */
   launchPayload?: () => Promise<string | undefined>;
   createNotificationService?: () => StartupNotificationService;

@@ -31,6 +31,21 @@ describe('PreferenceStore', () => {
     expect(() => store.setInt('day', 1.5)).toThrow(TypeError);
   });
 
+  it.each(['set', 'setInt'] as const)(
+    '%s refuses an integer that is not whole, and keeps the value before it',
+    async (how) => {
+      const store = await openPreferences();
+      await store.set(Pref.day, 5);
+      for (const value of [5.5, Number.NaN, Infinity]) {
+        expect(() =>
+          how === 'set' ? store.set(Pref.day, value) : store.setInt('day', value),
+        ).toThrow(TypeError);
+      }
+      expect(store.get(Pref.day)).toBe(5);
+      expect(await AsyncStorage.getItem('orvanta.day')).toBe('i:5');
+    },
+  );
+
   it('reopens with every durable value, skipping an unreadable entry without losing the others', async () => {
     const store = await openPreferences();
     await store.set(Pref.firstRun, false);
@@ -75,5 +90,19 @@ describe('SharedPref', () => {
     await SharedPref.remove();
     expect(await SharedPref.read('user')).toBe('');
     expect(await SharedPref.read('appdata')).not.toBe('');
+  });
+});
+
+describe('the key catalogue', () => {
+  it("lists every key with its type, as the README's table of stored keys does", () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const readme = readFileSync(`${__dirname}/../../README.md`, 'utf8');
+    const table = readme.split('## Stored on the device')[1].split('\n## ')[0];
+    const rows = [...table.matchAll(/^\| `([^`]+)` +\| (\w+) +\|/gm)].map(([, name, kind]) => [
+      name,
+      kind,
+    ]);
+    const catalogue = Object.values(Pref).map((k) => [k.name, k.kind]);
+    expect(rows.sort()).toEqual(catalogue.sort());
   });
 });

@@ -122,7 +122,6 @@ export class PreferenceStore {
   }
 
   setInt(name: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new TypeError(`${name}: not an integer`);
     return this.write(name, { kind: 'integer', value });
   }
 
@@ -146,7 +145,12 @@ export class PreferenceStore {
     return stored.value;
   }
 
+  // Every write comes through here, typed or not: an integer that is not whole would be
+  // written, then dropped as unreadable at the next open.
   private write(name: string, stored: Stored): Promise<void> {
+    if (stored.kind === 'integer' && !Number.isSafeInteger(stored.value)) {
+      throw new TypeError(`${name}: not an integer`);
+    }
     this.values.set(name, stored);
     return this.persist(() => this.storage.setItem(PREFIX + name, encode(stored)));
   }

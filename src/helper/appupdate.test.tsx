@@ -53,15 +53,20 @@ const page = (required: boolean) => ({
   storeUrl: store.storeAddress(),
 });
 
-/** What one check did, in a word. */
+/** What one check did, in the order it did it. */
 function outcome(): string {
-  if (mocked(store.startImmediateUpdate).mock.calls.length) {
-    return mocked(replaceStack).mock.calls.length ? 'immediate, then required page' : 'immediate';
-  }
-  if (mocked(store.startFlexibleUpdate).mock.calls.length) return 'flexible';
-  if (mocked(replaceStack).mock.calls.length) return 'required page';
-  if (mocked(pushScreen).mock.calls.length) return 'recommended page';
-  return 'nothing';
+  const steps = [
+    [store.startImmediateUpdate, 'immediate'],
+    [store.startFlexibleUpdate, 'flexible'],
+    [replaceStack, 'required page'],
+    [pushScreen, 'recommended page'],
+  ] as const;
+  const done = steps
+    .filter(([fn]) => mocked(fn).mock.calls.length > 0)
+    .map(([fn, name]) => [mocked(fn).mock.invocationCallOrder[0], name] as const)
+    .sort(([a], [b]) => a - b)
+    .map(([, name]) => name);
+  return done.length ? done.join(', then ') : 'nothing';
 }
 
 beforeEach(() => {
@@ -72,7 +77,7 @@ beforeEach(() => {
 describe('updateHandlerAndroid', () => {
   it.each([
     // installed 5 throughout
-    [{ requiredVersionAndroid: 6 }, 2, 'immediate'],
+    [{ requiredVersionAndroid: 6 }, 2, 'required page, then immediate'],
     [{ requiredVersionAndroid: 6 }, 1, 'required page'],
     [{ requiredVersionAndroid: 5, latestVersionAndroid: 6 }, 2, 'flexible'],
     [{ requiredVersionAndroid: 5, latestVersionAndroid: 6 }, 3, 'recommended page'],
@@ -103,12 +108,34 @@ describe('updateHandlerAndroid', () => {
     });
   });
 
-  it('opens the required page when the immediate update cannot start', async () => {
+  it.each([
+    ['cannot start', () => Promise.reject(new Error('no activity'))],
+    ['is not started by Play', () => Promise.reject(new Error('not started'))],
+    ['is refused or fails inside the store', () => Promise.resolve()],
+  ])('leaves the required page when the immediate update %s', async (_case, answer) => {
+    const actual = jest.requireActual<typeof import('../navigation')>('../navigation');
+    mocked(replaceStack).mockImplementation(actual.replaceStack);
+    mocked(store.startImmediateUpdate).mockImplementationOnce(answer);
     remote({ requiredVersionAndroid: 6 });
     storeSays(2);
-    mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no activity'));
+    renderWithProviders(<Text>home</Text>, {
+      route: { name: '/Home-Main-Screen' },
+      screens: { AppUpdate },
+    });
+    await act(() => new AppUpdateChecker().updateHandlerAndroid());
+    expect(store.startImmediateUpdate).toHaveBeenCalled();
+    expect(currentStack().names).toEqual(['AppUpdate']);
+    expect(screen.getByText(REQUIRED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Later')).toBeNull();
+  });
+
+  it('opens the recommended page when Play does not start the flexible update', async () => {
+    remote({ requiredVersionAndroid: 5, latestVersionAndroid: 6 });
+    storeSays(2);
+    mocked(store.startFlexibleUpdate).mockRejectedValueOnce(new Error('not started'));
     await new AppUpdateChecker().updateHandlerAndroid();
-    expect(replaceStack).toHaveBeenCalledWith('AppUpdate', page(true));
+    expect(outcome()).toBe('flexible, then recommended page');
+    expect(pushScreen).toHaveBeenCalledWith('AppUpdate', page(false));
   });
 
   it.each(['', '1.2.3', 'abc'])('ends silently on the build number %j', async (build) => {

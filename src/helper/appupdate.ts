@@ -74,18 +74,20 @@ export class AppUpdateChecker {
       const { latest, required } = await remoteBuilds(KEYS.android);
       await this.checkForUpdate();
       if (installed < required) {
-        if (!this.storeOffersUpdate) {
-          this.showUpdateDialogAndroid(true);
-          return;
-        }
-        await startImmediateUpdate().catch(() => this.showUpdateDialogAndroid(true));
+        // The required page goes first and the store's flow over it: a refusal or a failure
+        // (Play reports some only to itself) comes back to the page, and a success restarts
+        // the app on the new build.
+        this.showUpdateDialogAndroid(true);
+        if (this.storeOffersUpdate) await startImmediateUpdate().catch(() => undefined);
       } else if (installed < latest) {
         if (!this.storeOffersUpdate) {
           this.showUpdateDialogAndroid(false);
           return;
         }
-        await startFlexibleUpdate();
-        await completeFlexibleUpdate().catch(() => this.showUpdateDialogAndroid(false));
+        // Not started (Play answers false) or not installed: the page instead.
+        await startFlexibleUpdate()
+          .then(() => completeFlexibleUpdate())
+          .catch(() => this.showUpdateDialogAndroid(false));
       }
     } catch {
       // No result, no page.

@@ -40,6 +40,8 @@ export async function notificationTapBackground(payload: string | undefined): Pr
 export function plugNotificationStartup(): void {
   startupHooks.initLocalNotifications = () =>
     localNotifications.initialize(notificationTap).catch(() => undefined);
+  startupHooks.requestNotificationPermission = () =>
+    localNotifications.requestPermission().catch(() => undefined);
   startupHooks.launchPayload = () => localNotifications.launchPayload().catch(() => undefined);
   startupHooks.createNotificationService = () => {
     const service = newService();

@@ -82,9 +82,11 @@ describe('native local notifications', () => {
     );
   });
 
-  it('asks for alert, sound and badge, and routes only presses to the tap handler', async () => {
+  it('starts without a prompt, asks for alert, sound and badge when told, and routes only presses to the tap handler', async () => {
     const onTap = jest.fn();
     await localNotifications.initialize(onTap);
+    expect(notifee.requestPermission).not.toHaveBeenCalled();
+    await localNotifications.requestPermission();
     expect(notifee.requestPermission).toHaveBeenCalledWith({
       alert: true,
       sound: true,

@@ -77,6 +77,11 @@ async function show({ id, title, body, payload, android, ios }: LocalNotificatio
 
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
+    await notifee.setNotificationCategories([]);
+    notifee.onForegroundEvent((event) => void routePress(event, onTap).catch(() => undefined));
+  },
+
+  async requestPermission() {
     // iOS asks for alert, sound and badge; Android 13 and later ask to post notifications.
     await notifee.requestPermission({
       alert: true,
@@ -84,8 +89,6 @@ export const localNotifications: LocalNotifications = {
       badge: true,
       criticalAlert: false,
     });
-    await notifee.setNotificationCategories([]);
-    notifee.onForegroundEvent((event) => void routePress(event, onTap).catch(() => undefined));
   },
 
   async launchPayload() {

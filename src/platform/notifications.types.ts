@@ -50,8 +50,10 @@ export interface LocalNotification {
 export type TapHandler = (payload: string | undefined) => void | Promise<void>;
 
 export interface LocalNotifications {
-  /** Prepares the service and routes taps while the app runs to onTap. */
+  /** Prepares the service and routes taps while the app runs to onTap; asks nothing. */
   initialize(onTap: TapHandler): Promise<void>;
+  /** Asks the phone's permission to notify; settles with the answer. */
+  requestPermission(): Promise<void>;
   /** The payload of the notification whose tap launched the app, if one did. */
   launchPayload(): Promise<string | undefined>;
   show(notification: LocalNotification): Promise<void>;

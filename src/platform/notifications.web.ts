@@ -54,6 +54,9 @@ export const localNotifications: LocalNotifications = {
     installWorkerWhenSettled();
   },
 
+  // The browser's permission is asked with the push subscription (cloud messaging).
+  async requestPermission() {},
+
   async launchPayload() {
     if (typeof location === 'undefined') return undefined;
     const url = new URL(location.href);

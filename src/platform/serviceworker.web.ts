@@ -76,3 +76,76 @@ export async function requestNotificationPermission(): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
   void Notification.requestPermission().catch(() => undefined);
 }
+
+/** Set once the customer has asked for the new version: the page is about to load again. */
+let reloading = false;
+
+/** How often a window that stays open asks whether a new version has been deployed. */
+const UPDATE_CHECK_MS = 60 * 60 * 1000;
+
+/**
+ * Calls `listener` when a new version of the app is installed and waits to take over from the
+ * one this window runs, and when another window has let it take over: this window's code is
+ * then the old one. Never registers the worker itself; returns how to stop.
+ */
+export function watchNewVersion(listener: () => void): () => void {
+  const workers = container();
+  if (!workers || typeof document === 'undefined') return () => undefined;
+  let stopped = false;
+  const tell = () => {
+    if (!stopped) listener();
+  };
+  // A window no worker served yet (a first visit) has no old version to leave.
+  const waiting = (worker: ServiceWorker | null) =>
+    worker !== null && workers.controller !== null && worker.state === 'installed';
+  let registration: ServiceWorkerRegistration | undefined;
+  const onUpdate = () => {
+    const installing = registration?.installing;
+    installing?.addEventListener('statechange', () => {
+      if (waiting(installing)) tell();
+    });
+  };
+  const check = () => void registration?.update().catch(() => undefined);
+  const onVisible = () => {
+    if (document.visibilityState === 'visible') check();
+  };
+  const hadController = workers.controller !== null;
+  const onControllerChange = () => {
+    if (hadController && !reloading) tell();
+  };
+  const timer = setInterval(check, UPDATE_CHECK_MS);
+  void workers.ready.then((ready) => {
+    if (stopped) return;
+    registration = ready;
+    ready.addEventListener('updatefound', onUpdate);
+    if (waiting(ready.waiting)) tell();
+  });
+  document.addEventListener('visibilitychange', onVisible);
+  workers.addEventListener('controllerchange', onControllerChange);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+    registration?.removeEventListener('updatefound', onUpdate);
+    document.removeEventListener('visibilitychange', onVisible);
+    workers.removeEventListener('controllerchange', onControllerChange);
+  };
+}
+
+/**
+ * On the customer's word: the waiting version takes over, and the page loads once more, from
+ * it. Without a waiting worker (another window let it in already) the page just loads again.
+ */
+export function startNewVersion(): void {
+  const workers = container();
+  if (!workers || reloading) return;
+  reloading = true;
+  void workers.getRegistration().then((registration) => {
+    const waiting = registration?.waiting;
+    if (!waiting) {
+      window.location.reload();
+      return;
+    }
+    workers.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  });
+}

@@ -25,4 +25,10 @@ describe('the Play Store update', () => {
     await startFlexibleUpdate();
     expect(jest.mocked(startUpdate).mock.calls).toEqual([[true], [false]]);
   });
+
+  it('takes an update that Play does not start for a failure', async () => {
+    jest.mocked(startUpdate).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
+    await expect(startImmediateUpdate()).rejects.toThrow();
+    await expect(startFlexibleUpdate()).rejects.toThrow();
+  });
 });

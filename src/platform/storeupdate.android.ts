@@ -21,18 +21,22 @@ export async function checkForUpdate(): Promise<StoreUpdateInfo> {
   return { updateAvailability: info.updateAvailable ? UPDATE_AVAILABLE : 1 };
 }
 
-// A refused or failed update comes back as the result of the request (false), not as an
-// error; only a request that could not be made fails.
-
-export async function startImmediateUpdate(): Promise<void> {
-  const { startUpdate } = await inAppUpdates();
-  await startUpdate(true);
+class UpdateNotStarted extends Error {
+  constructor() {
+    super('The Play Store did not start the update');
+  }
 }
 
-export async function startFlexibleUpdate(): Promise<void> {
+// The library answers false where Play has no update to offer or does not allow that kind;
+// the check takes it as the failure it is.
+async function start(immediate: boolean): Promise<void> {
   const { startUpdate } = await inAppUpdates();
-  await startUpdate(false);
+  if (!(await startUpdate(immediate))) throw new UpdateNotStarted();
 }
+
+export const startImmediateUpdate = (): Promise<void> => start(true);
+
+export const startFlexibleUpdate = (): Promise<void> => start(false);
 
 /** The library installs a flexible update itself once it is downloaded. */
 export async function completeFlexibleUpdate(): Promise<void> {}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
 import type { UserModel } from '../helper/model/usermodel';
@@ -8,12 +9,28 @@ import { toastRed } from '../helper/variable/utils';
 import { replaceStack } from '../navigation';
 import { playAsset } from '../platform/audio';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
+import { isOnline } from '../platform/connectivity';
+import { requestReviewIfAvailable } from '../platform/review';
+import type { DataProvider } from '../provider/dataprovider';
+import type { RateProvider } from '../provider/rateprovider';
 import { DialogHost } from '../widget/dialoghost';
-import { checkIsTodayVisit, playWelcome, updateUser } from './homestart';
+import {
+  checkIsTodayVisit,
+  homeSteps,
+  playWelcome,
+  refreshWhileBlocked,
+  resetUpdateCheckForTests,
+  updateUser,
+  useHomeStart,
+} from './homestart';
 
 jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation'),
   replaceStack: jest.fn(),
+}));
+jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('../platform/review', () => ({
+  requestReviewIfAvailable: jest.fn(async () => undefined),
 }));
 jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
 jest.mock('../helper/variable/utils', () => ({
@@ -137,5 +154,137 @@ describe('playWelcome', () => {
     playWelcome(prefs);
     expect(playAsset).toHaveBeenCalledTimes(1);
     expect(prefs.get(Pref.firstRun)).toBe(false);
+  });
+});
+
+describe('refreshWhileBlocked', () => {
+  it.each([
+    // "mDate" on the 12th, status from the server: request made, screens put up
+    ['12', '0', false, []],
+    ['11', '1', true, [['UserBlock']]],
+    ['11', '0', true, [['/Home-Main-Screen']]],
+    [undefined, '0', true, [['/Home-Main-Screen']]],
+  ])('with "mDate" %p and status %p: request %p, then %j', async (stored, status, asks, shown) => {
+    const prefs = await openPreferences();
+    void prefs.set(Pref.block, '1');
+    if (stored) void prefs.set(Pref.mDate, stored);
+    const call = serverCall({ status: 1, data: { status } });
+    await refreshWhileBlocked(() => true, call, new Date(2026, 2, 12));
+    expect(call.getUser).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(prefs.get(Pref.mDate)).toBe('12');
+    expect(jest.mocked(replaceStack).mock.calls).toEqual(shown);
+  });
+
+  it('leaves the screen that another step has put up meanwhile', async () => {
+    await refreshWhileBlocked(() => false, serverCall({ status: 1, data: { status: '0' } }));
+    expect(replaceStack).not.toHaveBeenCalled();
+  });
+});
+
+describe('useHomeStart', () => {
+  const holders = () => ({
+    data: { refreshData: jest.fn(async () => undefined) } as unknown as DataProvider & {
+      refreshData: jest.Mock;
+    },
+    rate: { getHomeItems: jest.fn(async () => undefined) } as unknown as RateProvider & {
+      getHomeItems: jest.Mock;
+    },
+  });
+  let order: string[];
+  let lifecycle: ((state: AppStateStatus) => void) | undefined;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetUpdateCheckForTests();
+    order = [];
+    const prefs = await openPreferences();
+    void prefs.set(Pref.username, 'Asha');
+    void prefs.set(Pref.mDate, String(new Date().getDate()));
+    jest.mocked(playAsset).mockImplementation(() => void order.push('welcome sound'));
+    jest.mocked(requestReviewIfAvailable).mockImplementation(async () => void order.push('review'));
+    homeSteps.openNotification = jest.fn(() => void order.push('notification'));
+    homeSteps.fetchDialog = jest.fn(async () => void order.push('dialog'));
+    homeSteps.checkForUpdate = jest.fn(async () => void order.push('update check'));
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      lifecycle = listener;
+      return { remove: jest.fn() };
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    delete homeSteps.openNotification;
+    delete homeSteps.fetchDialog;
+    delete homeSteps.checkForUpdate;
+  });
+
+  const settle = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it.each([
+    [0.55, true],
+    [0.5, false],
+    [0.6, false],
+  ])(
+    'starts the dialog and the sound (its check waits for the store once more), then the notification, and only after the first screen the review (random %p: %p) and the update check',
+    async (random, review) => {
+      jest.spyOn(Math, 'random').mockReturnValue(random);
+      renderHook(() => useHomeStart(holders()));
+      await act(async () => undefined);
+      expect(order).toEqual(['dialog', 'welcome sound']);
+      await settle(0);
+      expect(order).toEqual(['dialog', 'welcome sound', 'notification']);
+      await settle(2_000);
+      expect(order).toEqual([
+        'dialog',
+        'welcome sound',
+        'notification',
+        ...(review ? ['review'] : []),
+        'update check',
+      ]);
+    },
+  );
+
+  it('runs the update check once per start, even when the first shell is gone before it', async () => {
+    const first = renderHook(() => useHomeStart(holders()));
+    first.unmount();
+    await settle(2_000);
+    expect(homeSteps.checkForUpdate).toHaveBeenCalledTimes(1);
+
+    renderHook(() => useHomeStart(holders()));
+    await settle(2_000);
+    expect(homeSteps.checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the rate list, then the announcements, on a return to the foreground while online', async () => {
+    const { data, rate } = holders();
+    let listDone: () => void = () => undefined;
+    rate.getHomeItems.mockImplementation(() => new Promise<void>((done) => (listDone = done)));
+    renderHook(() => useHomeStart({ data, rate }));
+    await settle(2_000);
+    act(() => lifecycle?.('background'));
+    act(() => lifecycle?.('active'));
+    await act(async () => undefined);
+    expect(rate.getHomeItems).toHaveBeenCalledTimes(1);
+    expect(data.refreshData).not.toHaveBeenCalled();
+    await act(async () => listDone());
+    expect(data.refreshData).toHaveBeenCalledTimes(1);
+    // Becoming active again without having left counts for nothing.
+    act(() => lifecycle?.('active'));
+    await act(async () => undefined);
+    expect(rate.getHomeItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads nothing on a return to the foreground while offline', async () => {
+    jest.mocked(isOnline).mockResolvedValue(false);
+    const { data, rate } = holders();
+    renderHook(() => useHomeStart({ data, rate }));
+    await settle(2_000);
+    act(() => lifecycle?.('background'));
+    act(() => lifecycle?.('active'));
+    await act(async () => undefined);
+    expect(isOnline).toHaveBeenCalled();
+    expect(rate.getHomeItems).not.toHaveBeenCalled();
+    expect(data.refreshData).not.toHaveBeenCalled();
+    jest.mocked(isOnline).mockResolvedValue(true);
   });
 });

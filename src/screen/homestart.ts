@@ -5,15 +5,17 @@ import { openPreferences, Pref, type PreferenceStore } from '../database/sharedp
 import { afterFirstScreen } from '../helper/idle';
 import { ServerCall } from '../helper/servercall';
 import { quiet } from '../helper/variable/utils';
-import { type NotificationData, replaceStack } from '../navigation';
+import type { NotificationData } from '../navigation';
 import { playAsset } from '../platform/audio';
-import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import { isOnline } from '../platform/connectivity';
 import { requestReviewIfAvailable } from '../platform/review';
 import type { DataProvider } from '../provider/dataprovider';
 import type { RateProvider } from '../provider/rateprovider';
 import { showUsernameDialog } from '../widget/usernamedialog';
+import { updateUser } from './userrefresh';
 import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
+
+export { checkBlock, refreshWhileBlocked, updateUser } from './userrefresh';
 
 /** Steps of the start sequence that other features provide; absent ones are skipped. */
 export const homeSteps: {
@@ -37,34 +39,6 @@ export function playSound(prefs: PreferenceStore): void {
   void prefs.set(Pref.firstRun, false);
 }
 
-/** The blocked-user screen replaces everything when the stored status is "1". */
-export function checkBlock(prefs: PreferenceStore): void {
-  if (prefs.get(Pref.block) === '1') replaceStack('UserBlock');
-}
-
-/** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */
-export async function updateUser(prefs: PreferenceStore, serverCall: ServerCall): Promise<void> {
-  // Only a clear "nobody is signed in" means onboarding; a read that failed keeps the shell.
-  const user = await cloudAuth.currentUser().catch(() => undefined);
-  if (user === undefined) return;
-  if (user === null || user.uid === '') {
-    replaceStack('/Welcome-Screen');
-    return;
-  }
-  const record = await serverCall.getUser();
-  const city = record?.data?.city;
-  if (city !== undefined) {
-    // Topics in both casings, as the business sends to either. Not waited for: a slow
-    // subscription must not hold back the blocked check.
-    quiet(cloudMessaging.subscribeToTopic(city));
-    quiet(cloudMessaging.subscribeToTopic(city.toLowerCase()));
-  }
-  const status = record?.data?.status;
-  if (status === undefined) return;
-  void prefs.set(Pref.block, status);
-  checkBlock(prefs);
-}
-
 /** The daily check: a name first if none is stored, then one user refresh per day of the month. */
 export async function checkIsTodayVisit(serverCall: ServerCall, now = new Date()): Promise<void> {
   const prefs = await openPreferences();
@@ -79,6 +53,15 @@ export async function checkIsTodayVisit(serverCall: ServerCall, now = new Date()
     quiet(updateUser(prefs, serverCall));
     void prefs.set(Pref.mDate, today);
   }
+}
+
+// The update check runs once per start, from the first shell, and outlives it: a shell that a
+// launch notification, the blocked screen or the welcome screen replaces must not drop it.
+let updateCheckPlanned = false;
+
+/** Tests only: a new start, as far as the update check is concerned. */
+export function resetUpdateCheckForTests(): void {
+  updateCheckPlanned = false;
 }
 
 /** The reload on every return to the foreground, when online. */
@@ -115,8 +98,11 @@ export function useHomeStart({
     // be drawn: neither is needed for the first rates.
     const later = afterFirstScreen(() => {
       if (Math.floor(Math.random() * 20) === 11) quiet(requestReviewIfAvailable());
-      quiet(homeSteps.checkForUpdate?.());
     });
+    if (!updateCheckPlanned) {
+      updateCheckPlanned = true;
+      afterFirstScreen(() => quiet(homeSteps.checkForUpdate?.()));
+    }
     return () => {
       subscription.remove();
       clearTimeout(open);

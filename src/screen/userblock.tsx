@@ -1,13 +1,25 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../assets/animations/verify.json';
 import { launchWhatsappSupport } from '../helper/variable/launchers';
+import { quiet } from '../helper/variable/utils';
 import { Animation } from '../platform/animation';
 import { colors } from '../theme';
+import { refreshWhileBlocked } from './userrefresh';
 
 /** Shown as the only route while the business holds the account back. */
 export function UserBlock() {
+  // A start on this screen still runs the daily account check, which lets an unblocked
+  // customer back to the shell.
+  useEffect(() => {
+    let shown = true;
+    quiet(refreshWhileBlocked(() => shown));
+    return () => {
+      shown = false;
+    };
+  }, []);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
