@@ -228,9 +228,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   // Every build follows the feed address in force; a panel that goes away hangs up.
   useEffect(() => state.initSocket());
   useEffect(() => () => state.dispose(), [state]);
-  // The row that follows the feed stops with the panel.
+  // The bank-transfer row stops with the panel, but only while it follows the feed: otherwise
+  // it is the business's own fixed rate, which is no more stale than any other row.
   const stale = live.state === 'stale';
-  useEffect(() => rate.setFeedStale(stale), [rate, stale]);
+  const rowStale = stale && data.appData?.rtgs_enable === 'true';
+  useEffect(() => rate.setFeedStale(rowStale), [rate, rowStale]);
   useEffect(() => () => rate.setFeedStale(false), [rate]);
 
   const status = (
