@@ -244,16 +244,19 @@ describe('the live panel', () => {
   });
 
   it.each([
-    [712.5, 120, 'up', '120'],
-    [712.5, 0, 'down', '0'],
-    [712.5, -35, 'down', '-35'],
-  ])('gold %p moving %p shows the %s arrow and %s', async (bid, difference, arrow, figure) => {
+    [712.5, 120, 'up', '120', 'rising'],
+    [712.5, 0, 'unchanged', '0', 'unchanged'],
+    [712.5, '-0', 'unchanged', '0', 'unchanged'],
+    [712.5, -35, 'down', '-35', 'falling'],
+  ])('gold %p moving %p shows the %s mark and %s', async (bid, difference, mark, figure, said) => {
     const { send } = renderPanel();
     await send(tick(quote(bid, difference), quote(865, -35)));
     const gold = within(screen.getByTestId('live-Gold'));
     expect(gold.getByLabelText('₹ 713')).toBeTruthy();
-    expect(gold.getByLabelText(arrow)).toBeTruthy();
+    const marks = gold.queryAllByLabelText(/^(up|down|unchanged)$/);
+    expect(marks.map((m) => m.props.accessibilityLabel)).toEqual([mark]);
     expect(gold.getByLabelText(figure)).toBeTruthy();
+    expect(gold.getByLabelText(new RegExp(`^Gold, ₹ 713, ${said}`))).toBeTruthy();
     const silver = within(screen.getByTestId('live-Silver'));
     expect(silver.getByLabelText('₹ 865')).toBeTruthy();
     expect(silver.getByLabelText('down')).toBeTruthy();

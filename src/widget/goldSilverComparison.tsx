@@ -23,6 +23,7 @@ import type { RateProvider } from '../provider/rateprovider';
 import { colors } from '../theme';
 import { FeedLink, type FeedLinkDevice } from './feedlink';
 import { GoldSilverRates, rateValue } from './goldsilverrates';
+import type { Movement } from './movementarrow';
 import { clockTime, LiveRates } from './liverates';
 import { LiveStatus } from './livestatus';
 import { useNarrow } from './narrow';
@@ -164,13 +165,15 @@ export class GoldSilverComparisonState {
   }
 }
 
-/** Movement of a difference text: whole numbers by their sign, other numbers too; else none. */
-function movement(difference: string | undefined): boolean | undefined {
+/** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */
+function movement(difference: string | undefined): Movement | undefined {
   const whole = parseWhole(difference);
-  if (whole !== undefined) return whole > 0n;
-  const value = parseDouble(difference);
-  return value === undefined ? undefined : value > 0;
+  const value = whole !== undefined ? Number(whole) : parseDouble(difference);
+  if (value === undefined || Number.isNaN(value)) return undefined;
+  return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
 }
+
+const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
 
 /** "SHARE" on its own card, with the platform's tap feedback. */
 const ShareControl = memo(function ShareControl({
@@ -203,12 +206,12 @@ function metalPhrase(
   t: TFunction,
   name: string,
   rate: string,
-  isUp: boolean | undefined,
+  moved: Movement | undefined,
   receivedAt: number | undefined,
   stale: boolean,
 ): string {
   const parts = [name, counterText(rateValue(rate), '₹ ')];
-  if (isUp !== undefined) parts.push(t(isUp ? 'rate_rising' : 'rate_falling'));
+  if (moved !== undefined) parts.push(t(SPOKEN_MOVEMENT[moved]));
   if (receivedAt !== undefined) parts.push(t('rate_updated', { time: clockTime(receivedAt) }));
   if (stale) parts.push(t('rate_not_live'));
   return parts.join(', ');
@@ -255,8 +258,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   }
   const gold = quotes[0];
   const silver = quotes[1];
-  const goldUp = movement(gold?.Difference);
-  const silverUp = movement(silver?.Difference);
+  const goldMoved = movement(gold?.Difference);
+  const silverMoved = movement(silver?.Difference);
   const silverRate = `₹ ${silver?.Bid ?? ''}`;
   return (
     <View testID="live-panel">
@@ -265,11 +268,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
           <GoldSilverRates
             name="Gold"
             rate={gold?.Bid ?? ''}
-            isUp={goldUp}
+            movement={goldMoved}
             difference={gold?.Difference ?? ''}
             image={GOLD}
             muted={stale}
-            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldUp, live.receivedAt, stale)}
+            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -277,11 +280,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
           <GoldSilverRates
             name="Silver"
             rate={silverRate}
-            isUp={silverUp}
+            movement={silverMoved}
             difference={silver?.Difference ?? ''}
             image={SILVER}
             muted={stale}
-            phrase={metalPhrase(t, 'Silver', silverRate, silverUp, live.receivedAt, stale)}
+            phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
           />
         </View>
       </View>
