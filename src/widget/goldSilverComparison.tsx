@@ -137,6 +137,11 @@ export class GoldSilverComparisonState {
     this.link.start(this.data.appData?.mcx_home ?? config.defaultFeedUrl);
   }
 
+  /** A connection that is down goes out again now instead of at the end of its backoff. */
+  retryNow(): void {
+    this.link.retryNow();
+  }
+
   dispose(): void {
     this.link.stop();
     this.live.dispose();
@@ -217,8 +222,17 @@ function metalPhrase(
   return parts.join(', ');
 }
 
-/** The live strip: gold, the share control and silver, redrawn on every quote list. */
-export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
+/**
+ * The live strip: gold, the share control and silver, redrawn on every quote list. Each new
+ * value of `pulls` (one per pull-down of the tab) tries a dropped feed at once.
+ */
+export function GoldSilverComparison({
+  onShare,
+  pulls = 0,
+}: {
+  onShare: () => void;
+  pulls?: number;
+}) {
   const { t } = useTranslation();
   const data = useWatch(useDataProvider());
   const rate = useRateProvider();
@@ -231,6 +245,9 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   // Every build follows the feed address in force; a panel that goes away hangs up.
   useEffect(() => state.initSocket());
   useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    if (pulls > 0) state.retryNow();
+  }, [state, pulls]);
   // The bank-transfer row stops with the panel, but only while it follows the feed: otherwise
   // it is the business's own fixed rate, which is no more stale than any other row.
   const stale = live.state === 'stale';
