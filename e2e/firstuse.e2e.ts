@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { openShell, peer } from './support';
 
 // Code that only one action needs arrives with that action. The markers are texts that only
-// the share flow ("kvr.png", the shared file's name) and html2canvas carry.
-const SHARE_FLOW = 'kvr.png';
+// the share flow ("kvr.jpg", the shared file's name) and html2canvas carry.
+const SHARE_FLOW = 'kvr.jpg';
 const HTML2CANVAS = 'html2canvas-container';
 
 const tick = JSON.stringify([
@@ -99,6 +99,6 @@ test('a chunk the network drops once is fetched again: the rates tab still comes
     page.waitForEvent('download', { timeout: 20_000 }),
     page.getByText('SHARE', { exact: true }).click(),
   ]);
-  expect(download.suggestedFilename()).toBe('kvr.png');
+  expect(download.suggestedFilename()).toBe('kvr.jpg');
   expect(errors).toEqual([]);
 });

@@ -241,7 +241,7 @@ test('with the API down, a cold start shows the stored rate list at once, and th
   await shot(page, 'rates-offline-dev');
 });
 
-test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bottom centre', async ({
+test('SHARE hands over kvr.jpg: a JPEG of the rate list with the logo at the bottom centre', async ({
   page,
 }) => {
   await openShell(page);
@@ -259,10 +259,12 @@ test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bot
   await expectAccessible(page, 'share progress');
   release();
   const download = await downloaded;
-  expect(download.suggestedFilename()).toBe('kvr.png');
+  expect(download.suggestedFilename()).toBe('kvr.jpg');
   await download.saveAs('test-results/screens/kvr.jpg');
   const picture = jpeg.decode(readFileSync(await download.path()), { useTArray: true });
   await expect(page.getByTestId('share-progress')).toHaveCount(0);
+  // This browser shares no files: the download says where the picture went.
+  await expect(page.getByText('The rates picture was downloaded')).toBeVisible();
 
   const logo = decodePng(readFileSync(join(__dirname, '../assets/images/app_new.png')));
   const W = picture.width;
@@ -296,4 +298,53 @@ test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bot
   }
   expect(checked).toBeGreaterThan(200);
   expect(matched / checked).toBeGreaterThan(0.9);
+});
+
+test('with the Web Share API, SHARE shares kvr.jpg within the tap; once the tap has run out it downloads and says so', async ({
+  page,
+}) => {
+  // A share sheet that, like the browsers', takes files only within a recent tap.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string }[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        if (!navigator.userActivation.isActive) {
+          throw new DOMException('Not after a tap', 'NotAllowedError');
+        }
+        for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type });
+      },
+    });
+  });
+  await openShell(page);
+  await showChosenTick(page);
+  const sharedFiles = () =>
+    page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  const tapShare = async () => {
+    const box = await page.getByText('SHARE', { exact: true }).boundingBox();
+    if (!box) throw new Error('No SHARE');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  // The picture code arrives 6 s after the tap: the browser no longer counts the tap.
+  await page.route(/\/html2canvas-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    await route.continue();
+  });
+  const downloaded = page.waitForEvent('download', { timeout: 20_000 });
+  await tapShare();
+  expect((await downloaded).suggestedFilename()).toBe('kvr.jpg');
+  await expect(page.getByText('The rates picture was downloaded')).toBeVisible();
+  expect(await sharedFiles()).toEqual([]);
+
+  // With the code at hand, the picture is ready well within the tap's window.
+  await expect(page.getByTestId('share-progress')).toHaveCount(0);
+  await tapShare();
+  await expect.poll(sharedFiles).toEqual([{ name: 'kvr.jpg', type: 'image/jpeg' }]);
+  await expect(page.getByTestId('share-progress')).toHaveCount(0);
 });
