@@ -103,6 +103,10 @@ describe('shareOrvantaRates', () => {
     await expect(run()).resolves.toBeUndefined();
     expect(close).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('The rates picture could not be shared');
+    // After the progress box has gone, whose own toast host would take the toast along.
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(toast).mock.invocationCallOrder[0],
+    );
   });
 
   it('a picture saved as a download instead says so', async () => {

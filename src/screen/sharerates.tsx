@@ -12,7 +12,7 @@ import {
   tempPath,
   writeFile,
 } from '../platform/files';
-import { shareFile } from '../platform/share';
+import { type FileHandover, shareFile } from '../platform/share';
 import { colors } from '../theme';
 import { showDialog } from '../widget/dialoghost';
 
@@ -59,6 +59,7 @@ export async function addImageWatermark(picturePath: string, logoPath: string): 
  */
 export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
   const progress = shareProgress();
+  let outcome: FileHandover | 'failed';
   try {
     await pause(100);
     const png = await capturePng(region, CAPTURE_SCALE);
@@ -68,14 +69,16 @@ export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
     const logoPath = await createWatermark();
     const shared = await addImageWatermark(picturePath, logoPath);
     // A browser whose tap has run out saves the picture instead, and the user is told where.
-    if ((await shareFile(shared, 'image/jpeg')) === 'downloaded') {
-      toast(i18next.t('share_downloaded'));
-    }
+    outcome = await shareFile(shared, 'image/jpeg');
   } catch {
-    toast(i18next.t('share_failed'));
+    outcome = 'failed';
   } finally {
     progress.close();
   }
+  if (outcome === 'shared') return;
+  // Once the progress box is gone: a toast raised while it is open goes with it.
+  await pause(0);
+  toast(i18next.t(outcome === 'failed' ? 'share_failed' : 'share_downloaded'));
 }
 
 const styles = StyleSheet.create({
