@@ -61,7 +61,19 @@ test('the share flow and its picture code are fetched at the first "Share", not 
   expect(after.some((s) => s.text.includes(SHARE_FLOW))).toBe(true);
   expect(after.some((s) => s.text.includes(HTML2CANVAS))).toBe(true);
 
-  // A second share has everything at hand already.
+  // A second share has everything at hand already. (The shell's idle-time fetches of other
+  // tabs may land after a quick first share: they are let finish first.)
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const same = scripts.count() === seen;
+        seen = scripts.count();
+        return same;
+      },
+      { intervals: [1_000], timeout: 10_000 },
+    )
+    .toBe(true);
   const fetched = scripts.count();
   await Promise.all([
     page.waitForEvent('download', { timeout: 20_000 }),
