@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { openShell, peer } from './support';
 
 // Code that only one action needs arrives with that action. The markers are texts that only
-// the share flow ("kvr.png", the shared file's name) and html2canvas carry.
-const SHARE_FLOW = 'kvr.png';
+// the share flow ("kvr.jpg", the shared file's name) and html2canvas carry.
+const SHARE_FLOW = 'kvr.jpg';
 const HTML2CANVAS = 'html2canvas-container';
 
 const tick = JSON.stringify([
@@ -61,7 +61,19 @@ test('the share flow and its picture code are fetched at the first "Share", not 
   expect(after.some((s) => s.text.includes(SHARE_FLOW))).toBe(true);
   expect(after.some((s) => s.text.includes(HTML2CANVAS))).toBe(true);
 
-  // A second share has everything at hand already.
+  // A second share has everything at hand already. (The shell's idle-time fetches of other
+  // tabs may land after a quick first share: they are let finish first.)
+  let seen = -1;
+  await expect
+    .poll(
+      () => {
+        const same = scripts.count() === seen;
+        seen = scripts.count();
+        return same;
+      },
+      { intervals: [1_000], timeout: 10_000 },
+    )
+    .toBe(true);
   const fetched = scripts.count();
   await Promise.all([
     page.waitForEvent('download', { timeout: 20_000 }),
@@ -99,6 +111,6 @@ test('a chunk the network drops once is fetched again: the rates tab still comes
     page.waitForEvent('download', { timeout: 20_000 }),
     page.getByText('SHARE', { exact: true }).click(),
   ]);
-  expect(download.suggestedFilename()).toBe('kvr.png');
+  expect(download.suggestedFilename()).toBe('kvr.jpg');
   expect(errors).toEqual([]);
 });

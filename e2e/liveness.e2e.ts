@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { openShell, peer, quote, shot } from './support';
+import { openShell, peer, pullDown, quote, shot } from './support';
 
 // The live panel judged by the age of its last quote, and its feed connection kept to one,
 // backing off while refused and closed while the page is in the background.
@@ -161,4 +164,63 @@ test('hidden for 40 s the feed is closed; visible again, one new connection, one
   expect(after.connections - before.connections).toBe(1);
   expect(after.joins - before.joins).toBe(1);
   expect(after.open).toBe(1);
+});
+
+test('with "rtgs_enable" not "true", the bank-transfer row keeps its own look while the panel is stale', async ({
+  page,
+}) => {
+  const data = JSON.parse(readFileSync(join(__dirname, '../peer/fixtures/data.json'), 'utf8')) as {
+    [key: string]: string | number;
+  };
+  const api = process.env.E2E_API_URL ?? '';
+  const feed = process.env.E2E_FEED_URL ?? '';
+  const fixed = Object.fromEntries(
+    Object.entries({ ...data, rtgs_enable: 'false' }).map(([k, v]) => [
+      k,
+      typeof v === 'string' ? v.replace('{{api}}', api).replace('{{feed}}', feed) : v,
+    ]),
+  );
+  await peer.answer('data.php', fixed);
+  await openShell(page);
+  const sent = await showTick(page, 713);
+  const rtgs = page.getByTestId('rate-card-GOLD 995 RTGS');
+  const amount = () =>
+    rtgs
+      .getByTestId('rate-amount')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  const own = await amount();
+  expect(own).not.toBe(GREY);
+
+  await page.waitForTimeout(12_000 - (Date.now() - sent));
+  await expect(status(page)).toBeVisible();
+  expect(await goldColour(page)).toBe(GREY);
+  // Not following the feed, the row is the business's own rate: not grey, not "not live".
+  expect(await amount()).toBe(own);
+  await expect(rtgs.getByText(/not live/)).toHaveCount(0);
+  await rtgs.scrollIntoViewIfNeeded();
+  await shot(page, 'rates-stale-fixed-rtgs');
+});
+
+test('a pull-down while "Reconnecting…" tries the feed at once', async ({ page }) => {
+  await openShell(page);
+  await showTick(page, 713);
+  // Refused for 20 s: four retries are refused (the last by 18.75 s at the latest), and the
+  // fifth is due no sooner than 23.25 s, whatever the jitter.
+  await peer.faults({ feed: { kind: 'drop', ms: 20_000 } });
+  const dropped = Date.now();
+  await expect(page.getByText('Reconnecting…')).toBeVisible({ timeout: 5_000 });
+  await page.waitForTimeout(20_500 - (Date.now() - dropped));
+  // The feed takes connections again; the next retry of the backoff is seconds away.
+  const before = await peer.feedStats();
+  await page.evaluate(() => document.querySelector('[data-scroll]')?.scrollTo({ top: 0 }));
+  await pullDown(page, 'dashboard');
+  const pulled = Date.now();
+  await expect
+    .poll(async () => (await peer.feedStats()).connections, { timeout: 10_000, intervals: [50] })
+    .toBeGreaterThan(before.connections);
+  expect(Date.now() - pulled).toBeLessThan(1_500);
+  await showTick(page, 718, 5_000);
+  await expect(page.getByText('Reconnecting…')).toHaveCount(0);
+  expect((await peer.feedStats()).maxOpen).toBe(1);
 });

@@ -6,7 +6,7 @@ import { decode as decodePng } from 'fast-png';
 import jpeg from 'jpeg-js';
 
 import { expectAccessible } from './a11y';
-import { openShell, peer, quote, shot } from './support';
+import { openShell, peer, pullDown, quote, shot } from './support';
 
 const chosenTick = [
   quote('GOLD', { Bid: 712.5, Difference: 120 }),
@@ -137,6 +137,73 @@ function glideOf(page: Page, index: number) {
     });
 }
 
+test('a gold difference of zero shows neither arrow on the gold card, and reads "unchanged"', async ({
+  page,
+}) => {
+  await openShell(page);
+  await showChosenTick(page);
+  await peer.feed({ tick: [quote('GOLD', { Bid: 712.5, Difference: 0 }), chosenTick[1]] });
+  await expect(gold(page).getByText(/^Gold, ₹ 713, unchanged, updated /)).toHaveCount(1);
+  await expect(gold(page).getByAltText('down', { exact: true })).toBeHidden();
+  await expect(gold(page).getByAltText('up', { exact: true })).toBeHidden();
+  await expect(gold(page).getByTestId('movement-level')).toBeVisible();
+  await expect(gold(page).getByTestId('movement-level')).toHaveAttribute('aria-label', 'unchanged');
+  await expect(gold(page).getByLabel('0', { exact: true })).toBeVisible();
+  // Silver, falling, keeps its arrow.
+  await expect(silver(page).getByAltText('down', { exact: true })).toBeVisible();
+  await page.getByTestId('live-panel').scrollIntoViewIfNeeded();
+  await shot(page, 'rates-unchanged');
+  await expectAccessible(page, 'rates tab, gold unchanged');
+});
+
+test('a first run whose first loads fail shows the rate list, the banners and the footer after a pull-down', async ({
+  page,
+}) => {
+  await peer.faults({
+    api: { kind: '5xx', paths: ['home_items.php', 'data.php', 'slider.php', 'featured_list.php'] },
+  });
+  await openShell(page);
+  await expect(page.getByTestId('rates-placeholder')).toBeVisible();
+  await expect(page.getByTestId('slider-placeholder')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('rates-placeholder')).toBeVisible();
+  await shot(page, 'rates-first-load-failed');
+
+  await peer.faults({ api: null });
+  await pullDown(page, 'dashboard');
+  await expect(page.getByTestId('rate-card-GOLD 999 (10 gm)')).toBeVisible();
+  await expect(page.getByTestId('rates-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('home-slider')).toBeVisible();
+  await expect(page.getByTestId('slider-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('featured-content')).toBeVisible();
+  await expect(page.getByTestId('bottom-text')).toBeAttached();
+  await shot(page, 'rates-after-pull');
+  await page.getByTestId('bottom-text').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('bottom-text')).toBeVisible();
+});
+
+test('a first run whose first loads fail shows the rate list and the footer on the return to the app', async ({
+  page,
+}) => {
+  await peer.faults({ api: { kind: '5xx', paths: ['home_items.php', 'data.php'] } });
+  await openShell(page);
+  await expect(page.getByTestId('rates-placeholder')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await peer.faults({ api: null });
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => next === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect(page.getByTestId('rate-card-GOLD 999 (10 gm)')).toBeVisible();
+  await expect(page.getByTestId('bottom-text')).toBeAttached();
+});
+
 test('a tick rolls only the figures that changed, in half a second, and a tick during a roll goes on from where the strip is', async ({
   page,
 }) => {
@@ -241,7 +308,7 @@ test('with the API down, a cold start shows the stored rate list at once, and th
   await shot(page, 'rates-offline-dev');
 });
 
-test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bottom centre', async ({
+test('SHARE hands over kvr.jpg: a JPEG of the rate list with the logo at the bottom centre', async ({
   page,
 }) => {
   await openShell(page);
@@ -259,7 +326,11 @@ test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bot
   await expectAccessible(page, 'share progress');
   release();
   const download = await downloaded;
-  expect(download.suggestedFilename()).toBe('kvr.png');
+  // This browser shares no files: the download says where the picture went.
+  await expect(page.getByText('The rates picture was downloaded')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'rates-shared-as-download');
+  expect(download.suggestedFilename()).toBe('kvr.jpg');
   await download.saveAs('test-results/screens/kvr.jpg');
   const picture = jpeg.decode(readFileSync(await download.path()), { useTArray: true });
   await expect(page.getByTestId('share-progress')).toHaveCount(0);
@@ -296,4 +367,61 @@ test('SHARE hands over kvr.png: a JPEG of the rate list with the logo at the bot
   }
   expect(checked).toBeGreaterThan(200);
   expect(matched / checked).toBeGreaterThan(0.9);
+});
+
+test('with the Web Share API, SHARE shares kvr.jpg within the tap; once the tap has run out it downloads and says so', async ({
+  page,
+}) => {
+  // A share sheet that, like the browsers', takes files only within a recent tap; and a way to
+  // have the tap run out before the picture is ready.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string }[] = [];
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'userActivation')?.get;
+    const state = { shared, expired: false };
+    Object.assign(window, { state });
+    Object.defineProperty(navigator, 'userActivation', {
+      configurable: true,
+      get: () => (state.expired ? { isActive: false, hasBeenActive: true } : real?.call(navigator)),
+    });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        if (!navigator.userActivation.isActive) {
+          throw new DOMException('Not after a tap', 'NotAllowedError');
+        }
+        for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type });
+      },
+    });
+  });
+  await openShell(page);
+  await showChosenTick(page);
+  type State = { shared: unknown[]; expired: boolean };
+  const sharedFiles = () =>
+    page.evaluate(() => (window as unknown as { state: State }).state.shared);
+  const expire = (expired: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { state: State }).state.expired = value;
+    }, expired);
+  const tapShare = async () => {
+    await page.getByText('SHARE', { exact: true }).scrollIntoViewIfNeeded();
+    const box = await page.getByText('SHARE', { exact: true }).boundingBox();
+    if (!box) throw new Error('No SHARE');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+
+  await tapShare();
+  await expect.poll(sharedFiles).toEqual([{ name: 'kvr.jpg', type: 'image/jpeg' }]);
+  await expect(page.getByTestId('share-progress')).toHaveCount(0);
+  await expect(page.getByText('The rates picture was downloaded')).toHaveCount(0);
+
+  await expire(true);
+  const downloaded = page.waitForEvent('download', { timeout: 20_000 });
+  await tapShare();
+  expect((await downloaded).suggestedFilename()).toBe('kvr.jpg');
+  await expect(page.getByText('The rates picture was downloaded')).toBeVisible();
+  expect(await sharedFiles()).toHaveLength(1);
 });

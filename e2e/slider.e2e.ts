@@ -159,6 +159,8 @@ test('a drag of more than a fifth of the width turns the slider, whenever it sta
     await page.mouse.move(box.x + box.width / 2 + by, y, { steps: 4 });
     await page.mouse.up();
     await page.waitForTimeout(1_000);
+    // The mouse holds the slider while it is over it; away, it turns by itself again.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 300);
   };
   // At rest, and once in the middle of a turn of its own: each drag to the left brings the
   // next picture, one to the right the one before.
@@ -172,6 +174,101 @@ test('a drag of more than a fifth of the width turns the slider, whenever it sta
   // That turn was leaving the picture the drag brought; a drag to the right brings it back.
   await drag(box.width * 0.4);
   expect(await rest(page)).toMatchObject({ offRest: 0, inReach: next.inView, inView: next.inView });
+});
+
+/** The row's left edge on every frame for `ms`, from now. */
+function rowTrack(page: Page, ms: number) {
+  return page.evaluate(
+    (span) =>
+      new Promise<number[]>((resolve) => {
+        const row = document.querySelector('[data-testid="home-slider"]')?.firstElementChild;
+        const xs: number[] = [];
+        const since = performance.now();
+        const frame = (now: number) => {
+          xs.push(row?.getBoundingClientRect().left ?? Number.NaN);
+          if (now - since < span) requestAnimationFrame(frame);
+          else resolve(xs);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe slides the row to the next picture on release, and the slider turns by itself again', async ({
+    page,
+  }) => {
+    const slider = await openSlider(page);
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('No slider');
+    const order = ['festive.jpg', 'bridal.jpg', 'kundan.jpg', 'rates.jpg', 'showroom.jpg'];
+    const before = await rest(page);
+    // Real touch input: the browser makes pointer events of type "touch" from it.
+    const client = await page.context().newCDPSession(page);
+    const y = Math.round(box.y + box.height / 2);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }],
+      });
+    const from = box.x + box.width * 0.7;
+    await touch('touchStart', from);
+    for (let step = 1; step <= 8; step++) {
+      await touch('touchMove', from - (box.width * 0.4 * step) / 8);
+    }
+    const track = rowTrack(page, 1_200);
+    await touch('touchEnd');
+    const xs = await track;
+    const released = xs[0];
+    const end = xs.at(-1) ?? Number.NaN;
+    // On its way from where the finger left it to the next picture's place, frame by frame.
+    const between = xs.filter(
+      (x) => Math.min(released, end) + 2 < x && x < Math.max(released, end) - 2,
+    );
+    expect(between.length).toBeGreaterThanOrEqual(5);
+    const next = await rest(page);
+    expect(next).toMatchObject({ offRest: 0, inReach: next.inView });
+    expect(order.indexOf(next.inView)).toBe((order.indexOf(before.inView) + 1) % order.length);
+    await shot(page, 'slider-after-swipe');
+    // Nothing holds it: the next turn of its own comes.
+    await expect
+      .poll(async () => (await rest(page)).inView, { timeout: 5_000 })
+      .not.toBe(next.inView);
+  });
+});
+
+test('a mouse click holds the slider while the pointer stays on it; it turns again once the pointer leaves', async ({
+  page,
+}) => {
+  // Slides that open nothing, so that the click leaves the page as it is.
+  const api = process.env.E2E_API_URL ?? '';
+  await peer.answer('slider.php', {
+    status: 1,
+    message: 'ok',
+    data: ['festive', 'bridal'].map((name, i) => ({
+      id: String(i + 1),
+      link: `${api}images/slider/${name}.jpg`,
+      media_link: '',
+      type: 'gif',
+    })),
+  });
+  const slider = await openSlider(page);
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('No slider');
+  await page.waitForTimeout(500);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const held = await rest(page);
+  expect(held.focusIn).toBe(true);
+  await page.waitForTimeout(3_500);
+  expect((await rest(page)).inView).toBe(held.inView);
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 300);
+  await expect
+    .poll(async () => (await rest(page)).inView, { timeout: 5_000 })
+    .not.toBe(held.inView);
 });
 
 test('only the picture in view is in reach of the focus, from the moment the slider appears', async ({

@@ -171,6 +171,17 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/** A mouse drag down from near the top of a pull-to-refresh list. */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`No ${testId}`);
+  const x = box.x + 120;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** One instrument of a feed tick, the peer's usual figures with `fields` over them. */
 export const quote = (symbol: string, fields: object) => ({
   symbol,

@@ -3,6 +3,9 @@ import { File, Paths } from 'expo-file-system';
 
 // Files of the share flow: paths are file URIs in the app's documents and temporary folders.
 
+/** How long the share flow lets a picture it has just written settle before it goes on. */
+export const SETTLE_MS = 1000;
+
 /** The app's documents folder followed by "/" and the name. */
 export function documentsPath(name: string): string {
   return new File(Paths.document, name).uri;

@@ -2,6 +2,9 @@ import { Asset } from 'expo-asset';
 
 // A browser has no app folders: the share flow's files live in memory for this page.
 
+/** Nothing to settle in memory; and the share must follow the tap closely enough to count. */
+export const SETTLE_MS = 0;
+
 const files = new Map<string, Uint8Array>();
 
 export function documentsPath(name: string): string {

@@ -1,5 +1,6 @@
 import { copyText } from './clipboard';
 import { readFile } from './files';
+import type { FileHandover } from './share';
 
 function download(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
@@ -13,22 +14,36 @@ function download(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-/** The Web Share API with the file where the browser shares files, else a download. */
-export async function shareFile(path: string, mimeType: string): Promise<void> {
+/** Whether the tap that started this is still recent enough for the browser to share. */
+function tapStillCounts(): boolean {
+  // Without the API there is no telling; the share is tried and a refusal downloads.
+  return navigator.userActivation?.isActive ?? true;
+}
+
+/**
+ * The Web Share API with the file where the browser shares files and the tap is recent enough,
+ * else a download ("downloaded").
+ */
+export async function shareFile(path: string, mimeType: string): Promise<FileHandover> {
   const bytes = await readFile(path);
   const name = path.slice(path.lastIndexOf('/') + 1);
   const file = new File([new Uint8Array(bytes)], name, { type: mimeType });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+  if (
+    typeof navigator.canShare === 'function' &&
+    navigator.canShare({ files: [file] }) &&
+    tapStillCounts()
+  ) {
     try {
       await navigator.share({ files: [file] });
-      return;
+      return 'shared';
     } catch (error) {
       // The user closed the sheet: that is the end of it. A browser that refuses (the tap is
       // too long ago, say) gets the download instead.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
     }
   }
   download(file, name);
+  return 'downloaded';
 }
 
 /**

@@ -11,7 +11,7 @@ import type { LoadState } from './statusprovider';
 /** The business's rate list. */
 export class RateProvider extends ChangeNotifier {
   homeItems?: HomeRateModel;
-  /** The live panel has stopped: the row that follows the feed shows muted with it. */
+  /** The live panel has stopped while the bank-transfer row follows it: that row shows muted. */
   feedStale = false;
 
   constructor(readonly serverCall: ServerCall = new ServerCall()) {

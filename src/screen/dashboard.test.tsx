@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import io from 'socket.io-client';
 
 import { resetPreferencesForTests } from '../database/sharedpref';
 import type { ServerCall } from '../helper/servercall';
@@ -113,6 +114,20 @@ describe('DashBoard', () => {
     expect(control().refreshing).toBe(false);
     expect(spies.refreshData).toHaveBeenCalledTimes(1);
     await act(async () => banners.open());
+  });
+
+  it('a pull-down tries a dropped feed at once, not at the end of its backoff', async () => {
+    jest.mocked(isOnline).mockResolvedValue(true);
+    const { control } = await renderTab();
+    const socket = jest.mocked(io).mock.results[0].value as { on: jest.Mock };
+    const drop = socket.on.mock.calls.find(([event]) => event === 'disconnect')?.[1];
+    act(() => drop('transport close'));
+    expect(io).toHaveBeenCalledTimes(1);
+    await act(async () => control().onRefresh());
+    expect(io).toHaveBeenCalledTimes(2);
+    // Connected again (the new socket is on its way): a second pull-down opens no other.
+    await act(async () => control().onRefresh());
+    expect(io).toHaveBeenCalledTimes(2);
   });
 
   it('offline: the indicator ends at once and nothing reloads', async () => {

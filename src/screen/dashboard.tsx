@@ -28,6 +28,8 @@ export function DashBoard() {
   const region = useRef<View>(null);
   const [developer, setDeveloper] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  // Counts the pull-downs: each one also tries the live feed at once, if it is down.
+  const [pulls, setPulls] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -52,6 +54,7 @@ export function DashBoard() {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
+    setPulls((n) => n + 1);
     try {
       const online = await isOnline();
       if (online) {
@@ -78,7 +81,7 @@ export function DashBoard() {
         {developer && <StatusWidget />}
         <FeaturedContent />
         <HomeRates region={region} />
-        <HomeMCX onShare={onShareClick} />
+        <HomeMCX onShare={onShareClick} pulls={pulls} />
         <BottomText />
         <View style={styles.end} />
       </RefreshScroll>

@@ -7,7 +7,9 @@ import { capturePng } from '../platform/capture';
 import { openAppSettings } from '../platform/launcher';
 import { photoPermission, requestPhotoPermission } from '../platform/photolibrary';
 import { shareFile } from '../platform/share';
+import { toast } from '../helper/variable/utils';
 import { showDialog } from '../widget/dialoghost';
+import '../testing/i18n';
 import { shareOrvantaRates } from './sharerates';
 
 const png = (width: number, height: number, rgba: number[]) =>
@@ -20,21 +22,24 @@ const png = (width: number, height: number, rgba: number[]) =>
 
 const mockFiles = new Map<string, Uint8Array>();
 jest.mock('../platform/files', () => ({
+  SETTLE_MS: 1000,
   documentsPath: (name: string) => `docs/${name}`,
   tempPath: (name: string) => `tmp/${name}`,
   writeFile: jest.fn(async (path: string, bytes: Uint8Array) => void mockFiles.set(path, bytes)),
   readFile: jest.fn(async (path: string) => mockFiles.get(path) ?? Promise.reject(new Error(path))),
   readAsset: jest.fn(async () => mockLogo),
 }));
-const mockLogo = png(4, 2, [255, 0, 0, 255]);
+// A red logo, 8 × 4, on a white capture of 40 × 40: it lands at (16, 35).
+const mockLogo = png(8, 4, [255, 0, 0, 255]);
 jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => 'shared') }));
 jest.mock('../platform/launcher', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 jest.mock('../platform/photolibrary', () => ({
-  photoPermission: jest.fn(),
-  requestPhotoPermission: jest.fn(),
+  photoPermission: jest.fn(async () => 'blocked'),
+  requestPhotoPermission: jest.fn(async () => 'denied'),
 }));
 jest.mock('../widget/dialoghost', () => ({ showDialog: jest.fn() }));
+jest.mock('../helper/variable/utils', () => ({ toast: jest.fn() }));
 
 const close = jest.fn();
 const region = createRef<View>();
@@ -45,20 +50,27 @@ async function run(): Promise<void> {
   await done;
 }
 
+/** The shared picture's pixel at (x, y), as red, green, blue. */
+function pixel(x: number, y: number): number[] {
+  const shared = decodeJpeg(mockFiles.get('tmp/kvr.jpg') as Uint8Array, { useTArray: true });
+  const at = (y * shared.width + x) * 4;
+  return [...shared.data.subarray(at, at + 3)];
+}
+const isRed = ([r, g, b]: number[]) => r > 200 && g < 60 && b < 60;
+const isWhite = (rgb: number[]) => rgb.every((c) => c > 235);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockFiles.clear();
   jest.mocked(showDialog).mockReturnValue({ closed: Promise.resolve(), close });
-  jest.mocked(capturePng).mockResolvedValue(png(20, 20, [255, 255, 255, 255]));
-  jest.mocked(photoPermission).mockResolvedValue('granted');
-  jest.mocked(requestPhotoPermission).mockResolvedValue('granted');
+  jest.mocked(capturePng).mockResolvedValue(png(40, 40, [255, 255, 255, 255]));
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('shareOrvantaRates', () => {
-  it('captures at 1.5, keeps the files, shares the watermarked JPEG, closes the dialog', async () => {
+  it('captures at 1.5, keeps the files, shares the JPEG with the logo at the bottom centre', async () => {
     await run();
     expect(capturePng).toHaveBeenCalledWith(region, 1.5);
     expect(showDialog).toHaveBeenCalledWith(
@@ -67,70 +79,48 @@ describe('shareOrvantaRates', () => {
     );
     expect(mockFiles.get('tmp/watermark.png')).toEqual(mockLogo);
     expect(mockFiles.has('docs/image.png')).toBe(true);
-    const shared = decodeJpeg(mockFiles.get('tmp/kvr.png') as Uint8Array, { useTArray: true });
-    expect([shared.width, shared.height]).toEqual([20, 20]);
-    expect(shareFile).toHaveBeenCalledWith('tmp/kvr.png', 'image/jpeg');
+    // Inside the logo's place red, around it the white of the capture.
+    expect([pixel(18, 36), pixel(21, 37)].every(isRed)).toBe(true);
+    expect([pixel(18, 31), pixel(10, 36), pixel(28, 36), pixel(5, 5)].every(isWhite)).toBe(true);
+    expect(shareFile).toHaveBeenCalledWith('tmp/kvr.jpg', 'image/jpeg');
     expect(close).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a permanently denied permission opens the settings, then goes on once it is granted', async () => {
-    jest.mocked(photoPermission).mockResolvedValueOnce('blocked');
+  it('asks for no photo library permission: the picture is the app’s own file', async () => {
     await run();
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(photoPermission).not.toHaveBeenCalled();
     expect(requestPhotoPermission).not.toHaveBeenCalled();
-    expect(shareFile).toHaveBeenCalled();
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(shareFile).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['refused when asked', () => jest.mocked(requestPhotoPermission).mockResolvedValue('denied')],
-    [
-      'still missing a second later',
-      () =>
-        jest
-          .mocked(photoPermission)
-          .mockResolvedValueOnce('undetermined')
-          .mockResolvedValue('denied'),
-    ],
-  ])('a permission %s opens the settings and makes no picture', async (_case, arrange) => {
+    ['the capture', () => jest.mocked(capturePng).mockRejectedValue(new Error('not on screen'))],
+    ['the share', () => jest.mocked(shareFile).mockRejectedValue(new Error('no sheet'))],
+  ])('a failure of %s closes the dialog and says so', async (_case, arrange) => {
     arrange();
-    await run();
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
-    expect(showDialog).not.toHaveBeenCalled();
-    expect(capturePng).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [
-      'reading the status',
-      () => jest.mocked(photoPermission).mockRejectedValueOnce(new Error('no module')),
-    ],
-    [
-      'asking for it',
-      () => jest.mocked(requestPhotoPermission).mockRejectedValueOnce(new Error('busy')),
-    ],
-  ])(
-    'a permission failure while %s ends the flow quietly, with no picture',
-    async (_case, arrange) => {
-      arrange();
-      await expect(run()).resolves.toBeUndefined();
-      expect(showDialog).not.toHaveBeenCalled();
-      expect(capturePng).not.toHaveBeenCalled();
-      expect(shareFile).not.toHaveBeenCalled();
-    },
-  );
-
-  it('a failed capture closes the dialog quietly and shares nothing', async () => {
-    jest.mocked(capturePng).mockRejectedValue(new Error('not on screen'));
     await expect(run()).resolves.toBeUndefined();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(shareFile).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('The rates picture could not be shared');
+    // After the progress box has gone, whose own toast host would take the toast along.
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(toast).mock.invocationCallOrder[0],
+    );
+  });
+
+  it('a picture saved as a download instead says so', async () => {
+    jest.mocked(shareFile).mockResolvedValue('downloaded');
+    await run();
+    expect(toast).toHaveBeenCalledWith('The rates picture was downloaded');
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('sharing twice leaves only the latest picture', async () => {
     await run();
     jest.mocked(capturePng).mockResolvedValue(png(30, 10, [0, 0, 0, 255]));
     await run();
-    const shared = decodeJpeg(mockFiles.get('tmp/kvr.png') as Uint8Array, { useTArray: true });
+    const shared = decodeJpeg(mockFiles.get('tmp/kvr.jpg') as Uint8Array, { useTArray: true });
     expect([shared.width, shared.height]).toEqual([30, 10]);
   });
 });

@@ -1,21 +1,26 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { toast } from '../helper/variable/utils';
 import { watermarkJpeg } from '../helper/watermark';
 import { i18next } from '../i18n';
 import { type CaptureHandle, capturePng } from '../platform/capture';
-import { documentsPath, readAsset, readFile, tempPath, writeFile } from '../platform/files';
-import { openAppSettings } from '../platform/launcher';
-import { photoPermission, requestPhotoPermission } from '../platform/photolibrary';
-import { shareFile } from '../platform/share';
+import {
+  documentsPath,
+  readAsset,
+  readFile,
+  SETTLE_MS,
+  tempPath,
+  writeFile,
+} from '../platform/files';
+import { type FileHandover, shareFile } from '../platform/share';
 import { colors } from '../theme';
 import { showDialog } from '../widget/dialoghost';
 
 const LOGO = require('../../assets/images/app_new.png') as number;
 const CAPTURE_SCALE = 1.5;
-export const SHARED_NAME = 'kvr.png';
+export const SHARED_NAME = 'kvr.jpg';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const settings = () => openAppSettings().catch(() => undefined);
 
 /** The small spinner box shown while the picture is made; only the flow closes it. */
 export function shareProgress(): { close: () => void } {
@@ -40,7 +45,7 @@ export async function createWatermark(): Promise<string> {
   return path;
 }
 
-/** The captured picture with the logo blended in, as JPEG in the temporary "kvr.png". */
+/** The captured picture with the logo blended in, as JPEG in the temporary "kvr.jpg". */
 export async function addImageWatermark(picturePath: string, logoPath: string): Promise<string> {
   const [picture, logo] = await Promise.all([readFile(picturePath), readFile(logoPath)]);
   const path = tempPath(SHARED_NAME);
@@ -48,42 +53,32 @@ export async function addImageWatermark(picturePath: string, logoPath: string): 
   return path;
 }
 
-/** Whether the photo library may be used; a refusal sends the user to the settings page. */
-async function photoAccess(): Promise<boolean> {
-  const status = await photoPermission();
-  if (status === 'blocked') {
-    await settings();
-  } else if ((await requestPhotoPermission()) !== 'granted') {
-    await settings();
-    return false;
-  }
-  await pause(1000);
-  if ((await photoPermission()) !== 'granted') {
-    await settings();
-    return false;
-  }
-  return true;
-}
-
-/** Captures the rate list, watermarks it and hands it to the share sheet. */
+/**
+ * Captures the rate list, watermarks it and hands it to the share sheet. The picture is the
+ * app's own file, so no photo library permission is asked for.
+ */
 export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
-  // A permission that cannot even be read ends the flow as a refusal would, quietly.
-  if (!(await photoAccess().catch(() => false))) return;
   const progress = shareProgress();
+  let outcome: FileHandover | 'failed';
   try {
     await pause(100);
     const png = await capturePng(region, CAPTURE_SCALE);
     const picturePath = documentsPath('image.png');
     await writeFile(picturePath, png);
-    await pause(1000);
+    await pause(SETTLE_MS);
     const logoPath = await createWatermark();
     const shared = await addImageWatermark(picturePath, logoPath);
-    await shareFile(shared, 'image/jpeg');
+    // A browser whose tap has run out saves the picture instead, and the user is told where.
+    outcome = await shareFile(shared, 'image/jpeg');
   } catch {
-    // Composition and sharing fail silently: the dialog just goes away.
+    outcome = 'failed';
   } finally {
     progress.close();
   }
+  if (outcome === 'shared') return;
+  // Once the progress box is gone: a toast raised while it is open goes with it.
+  await pause(0);
+  toast(i18next.t(outcome === 'failed' ? 'share_failed' : 'share_downloaded'));
 }
 
 const styles = StyleSheet.create({

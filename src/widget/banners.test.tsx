@@ -21,19 +21,39 @@ jest.mock('../helper/variable/clickcontroller', () => ({
   clickController: jest.fn(),
   naviationScreen: jest.fn(),
 }));
-// The carousel needs a measured native view; its settings and items are what matter here.
+// The carousel needs a measured native view. Its items, its settings, and its own autoplay
+// timing (the library's hook, driving a controller whose slides take the set duration) are
+// what matter here.
 type MockCarouselProps = {
   data: unknown[];
   renderItem: (info: { item: unknown; index: number }) => unknown;
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  animation?: { duration?: number };
 };
+type MockTurn = { onFinished?: () => void };
+const mockTurns: number[] = [];
 jest.mock('react-native-reanimated-carousel', () => {
-  const { Fragment, createElement } = require('react');
+  const { Fragment, createElement, useRef } = require('react');
+  const { useAutoPlay } = jest.requireActual(
+    '../../node_modules/react-native-reanimated-carousel/src/hooks/useAutoPlay',
+  );
   return {
-    Carousel: jest.fn((props: MockCarouselProps) =>
-      props.data.map((item, index) =>
+    Carousel: jest.fn((props: MockCarouselProps) => {
+      const slide = ({ onFinished }: MockTurn = {}) => {
+        mockTurns.push(Date.now());
+        setTimeout(() => onFinished?.(), props.animation?.duration ?? 0);
+      };
+      const controller = useRef({ next: slide, prev: slide });
+      useAutoPlay({
+        autoplay: props.autoplay,
+        autoplayInterval: props.autoplayInterval,
+        carouselController: controller.current,
+      });
+      return props.data.map((item, index) =>
         createElement(Fragment, { key: index }, props.renderItem({ item, index })),
-      ),
-    ),
+      );
+    }),
   };
 });
 const { Carousel } = jest.requireMock('react-native-reanimated-carousel') as {
@@ -106,6 +126,7 @@ describe('the slider', () => {
   it('shows the placeholder, then every item with a play badge on all but pictures', async () => {
     const provider = new DataProvider({} as ServerCall);
     jest.spyOn(provider, 'getSlider').mockImplementation(async () => {
+      await Promise.resolve();
       provider.slider = slider;
       return slider;
     });
@@ -114,18 +135,28 @@ describe('the slider', () => {
     await flush();
     expect(screen.getAllByTestId('play-badge')).toHaveLength(5);
     const settings = Carousel.mock.calls.at(-1)?.[0];
-    expect(settings).toMatchObject({
-      loop: true,
-      autoplay: true,
-      animation: { type: 'timing', duration: 800 },
-    });
-    // The carousel starts its wait only when a slide has finished (its autoplay timer is
-    // restarted from the transition's end), so the user sees one turn per wait plus slide.
-    expect(settings.autoplayInterval + settings.animation.duration).toBe(3000);
+    expect(settings).toMatchObject({ loop: true, animation: { type: 'timing', duration: 800 } });
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(naviationScreen).toHaveBeenCalledWith('VideoPlayerScreen', {
       url: 'https://x.test/b.mp4',
     });
+  });
+
+  it('turns every 3 seconds, the first turn too, by the carousel’s own autoplay', async () => {
+    jest.useFakeTimers();
+    try {
+      mockTurns.length = 0;
+      const provider = new DataProvider({} as ServerCall);
+      jest.spyOn(provider, 'getSlider').mockImplementation(async () => (provider.slider = slider));
+      withHolders(<HomeSlider />, provider);
+      await flush();
+      const shown = Date.now();
+      // In steps, so that what a timer sets is drawn before the next one is due.
+      for (let step = 0; step < 95; step++) await act(async () => jest.advanceTimersByTime(100));
+      expect(mockTurns.map((at) => at - shown)).toEqual([3000, 6000, 9000]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a single item neither wraps nor turns', async () => {
@@ -166,17 +197,49 @@ describe('FeaturedContent', () => {
   });
 });
 
+describe('after a first load that gave nothing', () => {
+  it.each([
+    [
+      'the slider',
+      <HomeSlider key="slider" />,
+      'getSlider' as const,
+      (data: DataProvider) => (data.slider = slider),
+      'play-badge',
+    ],
+    [
+      'the featured item',
+      <FeaturedContent key="featured" />,
+      'getFeaturedList' as const,
+      (data: DataProvider) => (data.featured = { status: 1, data: [{ title: 'T' }] }),
+      'featured-content',
+    ],
+  ])('%s shows what a reload brings', async (_case, ui, load, reload, shown) => {
+    const data = new DataProvider({} as ServerCall);
+    jest.spyOn(data, load).mockResolvedValue(undefined);
+    withHolders(ui, data);
+    await flush();
+    expect(screen.queryAllByTestId(shown)).toHaveLength(0);
+    act(() => {
+      reload(data);
+      data.notifyListeners();
+    });
+    expect(screen.queryAllByTestId(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('slider-placeholder')).toBeNull();
+  });
+});
+
 describe('BottomText', () => {
-  it('on a first run without a stored configuration stays hidden, also after one arrives', async () => {
+  it('on a first run without a stored configuration shows once one arrives', async () => {
     const data = new DataProvider({} as ServerCall);
     jest.spyOn(data, 'getAppData').mockRejectedValue(new TypeError('No stored configuration'));
     withHolders(<BottomText />, data);
     await flush();
+    expect(screen.queryByTestId('bottom-text')).toBeNull();
     act(() => {
       data.appData = { bottom_text: 'Rates are indicative' };
       data.notifyListeners();
     });
-    expect(screen.queryByText('Rates are indicative')).toBeNull();
+    expect(screen.getByText('Rates are indicative')).toBeTruthy();
   });
 
   it('with a stored configuration follows the current one', async () => {

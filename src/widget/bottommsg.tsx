@@ -3,15 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { useWatch } from '../provider/changenotifier';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
-import { useFirstLoad } from './firstload';
 
-/** The small print under the rates, once a stored configuration was there at the start. */
+/** The small print under the rates, from the configuration the holder has now. */
 export function BottomText() {
   const data = useWatch(useDataProvider());
-  const loaded = useFirstLoad(() => data.getAppData()) === 'loaded';
-
+  // A first run has no stored configuration: the text comes with the first one from the API.
   const text = data.appData?.bottom_text ?? '';
-  if (!loaded || text === '') return null;
+  if (text === '') return null;
   return (
     <Text style={styles.text} testID="bottom-text">
       {text}

@@ -24,10 +24,12 @@ function openFeatured(data: DataProvider, item: FeaturedModelData): void {
 /** The first featured item as a card that runs its action when tapped. */
 export function FeaturedContent() {
   const data = useWatch(useDataProvider());
-  const loaded = useFirstLoad(() => data.getFeaturedList()) === 'loaded';
+  // Started once; what shows is the holder's current list, also when a reload brings the
+  // first one after a failed first load.
+  useFirstLoad(() => data.getFeaturedList());
 
   const item = data.featured?.data?.[0];
-  if (!loaded || !item) return null;
+  if (!item) return null;
   return (
     <NeumorphicCard style={styles.card} testID="featured-content">
       <Pressable

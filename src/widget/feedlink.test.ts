@@ -126,6 +126,38 @@ describe('FeedLink', () => {
     expect(d.events).toEqual(['[]']);
   });
 
+  it('tried now while it waits, goes out at once and starts the backoff over', () => {
+    const d = device();
+    d.link.start('http://feed.test/');
+    d.connect();
+    for (let n = 0; n < 5; n++) {
+      d.fail();
+      jest.runOnlyPendingTimers();
+    }
+    d.fail();
+    expect(d.sockets).toHaveLength(6);
+    d.link.retryNow();
+    expect(d.sockets).toHaveLength(7);
+    expect(d.statuses.at(-1)).toEqual({ open: false, reconnecting: true });
+    // The pending retry is gone, and the next failure waits 1 s again.
+    d.fail();
+    jest.advanceTimersByTime(1_000);
+    expect(d.sockets).toHaveLength(8);
+  });
+
+  it('tried now while open or on its way, or offline, opens nothing more', () => {
+    const d = device();
+    d.link.start('http://feed.test/');
+    d.link.retryNow();
+    d.connect();
+    d.link.retryNow();
+    expect(d.sockets).toHaveLength(1);
+    d.setOnline(false);
+    d.fail();
+    d.link.retryNow();
+    expect(d.sockets).toHaveLength(1);
+  });
+
   it('makes no attempt while offline, and the next one as soon as the device is online', () => {
     const d = device();
     d.link.start('http://feed.test/');

@@ -84,6 +84,17 @@ export class FeedLink {
     this.attempt();
   }
 
+  /**
+   * Tries at once when the link is down and waiting (a pull-down): the backoff starts over. A
+   * connection that is open or on its way is left alone.
+   */
+  retryNow(): void {
+    if (this.url === undefined || this.socket) return;
+    this.cancelRetry();
+    this.failures = 0;
+    this.attempt();
+  }
+
   /** Hangs up for good. */
   stop(): void {
     this.hangUp();

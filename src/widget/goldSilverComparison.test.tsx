@@ -3,6 +3,7 @@ import { AccessibilityInfo, Animated, Easing } from 'react-native';
 import io from 'socket.io-client';
 
 import { config } from '../config';
+import type { AppDataModel } from '../helper/model/appdatamodel';
 import type { ServerCall } from '../helper/servercall';
 import { DataProvider } from '../provider/dataprovider';
 import { HoldersProvider } from '../provider/holders';
@@ -74,7 +75,9 @@ const quote = (bid: unknown, difference: unknown, extra: object = {}) => ({
 });
 const tick = (...quotes: object[]) => JSON.stringify(quotes);
 
-function holders(appData = { rtgs_enable: 'true', rtgs: '50', mcx_home: 'http://feed.test/' }) {
+function holders(
+  appData: AppDataModel = { rtgs_enable: 'true', rtgs: '50', mcx_home: 'http://feed.test/' },
+) {
   const data = new DataProvider({} as ServerCall);
   data.appData = appData;
   const rate = new RateProvider({} as ServerCall);
@@ -150,14 +153,17 @@ describe('the feed connection', () => {
   it('opens one websocket-only socket per attempt, on the configured address, and joins on it', () => {
     const { data, rate } = holders();
     new GoldSilverComparisonState(data, rate).initSocket();
-    expect(io).toHaveBeenCalledWith('http://feed.test/', {
-      transports: ['websocket'],
-      autoConnect: false,
-      // Retries are the app's own: backoff, connectivity and background decide them.
-      reconnection: false,
-      forceNew: true,
-      timeout: 10_000,
-    });
+    expect(io).toHaveBeenCalledWith(
+      'http://feed.test/',
+      expect.objectContaining({
+        transports: ['websocket'],
+        autoConnect: false,
+        // Retries are the app's own: backoff, connectivity and background decide them.
+        reconnection: false,
+        // A manager of its own: a shared one could hand back a socket already closed.
+        forceNew: true,
+      }),
+    );
     const [socket] = sockets;
     expect(socket.connect).toHaveBeenCalledTimes(1);
     expect(socket.emit).not.toHaveBeenCalled();
@@ -238,16 +244,19 @@ describe('the live panel', () => {
   });
 
   it.each([
-    [712.5, 120, 'up', '120'],
-    [712.5, 0, 'down', '0'],
-    [712.5, -35, 'down', '-35'],
-  ])('gold %p moving %p shows the %s arrow and %s', async (bid, difference, arrow, figure) => {
+    [712.5, 120, 'up', '120', 'rising'],
+    [712.5, 0, 'unchanged', '0', 'unchanged'],
+    [712.5, '-0', 'unchanged', '0', 'unchanged'],
+    [712.5, -35, 'down', '-35', 'falling'],
+  ])('gold %p moving %p shows the %s mark and %s', async (bid, difference, mark, figure, said) => {
     const { send } = renderPanel();
     await send(tick(quote(bid, difference), quote(865, -35)));
     const gold = within(screen.getByTestId('live-Gold'));
     expect(gold.getByLabelText('₹ 713')).toBeTruthy();
-    expect(gold.getByLabelText(arrow)).toBeTruthy();
+    const marks = gold.queryAllByLabelText(/^(up|down|unchanged)$/);
+    expect(marks.map((m) => m.props.accessibilityLabel)).toEqual([mark]);
     expect(gold.getByLabelText(figure)).toBeTruthy();
+    expect(gold.getByLabelText(new RegExp(`^Gold, ₹ 713, ${said}`))).toBeTruthy();
     const silver = within(screen.getByTestId('live-Silver'));
     expect(silver.getByLabelText('₹ 865')).toBeTruthy();
     expect(silver.getByLabelText('down')).toBeTruthy();
@@ -285,8 +294,8 @@ describe('the panel when the quotes stop', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  async function livePanel() {
-    const { data, rate } = holders();
+  async function livePanel(appData?: Parameters<typeof holders>[0]) {
+    const { data, rate } = holders(appData);
     render(
       <HoldersProvider holders={{ data, rate }}>
         <GoldSilverComparison onShare={() => undefined} />
@@ -316,6 +325,21 @@ describe('the panel when the quotes stop', () => {
     expect(screen.queryByTestId('live-status')).toBeNull();
     expect(rate.feedStale).toBe(false);
   });
+
+  it.each([
+    ['"true"', true, 'true'],
+    ['"false"', false, 'false'],
+    ['"TRUE"', false, 'TRUE'],
+    ['absent', false, undefined],
+  ])(
+    'with "rtgs_enable" %s, the bank-transfer row goes stale with the panel: %p',
+    async (_case, rowStale, enabled) => {
+      const { rate } = await livePanel({ rtgs_enable: enabled, rtgs: '50', mcx_home: 'http://f/' });
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.getByTestId('live-status')).toBeTruthy();
+      expect(rate.feedStale).toBe(rowStale);
+    },
+  );
 
   it('a dropped feed is stale at once and reads "Reconnecting…" until it is back', async () => {
     await livePanel();

@@ -24,6 +24,7 @@ import type { RateProvider } from '../provider/rateprovider';
 import { colors } from '../theme';
 import { FeedLink, type FeedLinkDevice } from './feedlink';
 import { GoldSilverRates, rateValue } from './goldsilverrates';
+import type { Movement } from './movementarrow';
 import { clockTime, LiveRates } from './liverates';
 import { LiveStatus } from './livestatus';
 import { useNarrow } from './narrow';
@@ -137,6 +138,11 @@ export class GoldSilverComparisonState {
     this.link.start(feedAddress(this.data.appData?.mcx_home));
   }
 
+  /** A connection that is down goes out again now instead of at the end of its backoff. */
+  retryNow(): void {
+    this.link.retryNow();
+  }
+
   dispose(): void {
     this.link.stop();
     this.live.dispose();
@@ -165,13 +171,15 @@ export class GoldSilverComparisonState {
   }
 }
 
-/** Movement of a difference text: whole numbers by their sign, other numbers too; else none. */
-function movement(difference: string | undefined): boolean | undefined {
+/** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */
+function movement(difference: string | undefined): Movement | undefined {
   const whole = parseWhole(difference);
-  if (whole !== undefined) return whole > 0n;
-  const value = parseDouble(difference);
-  return value === undefined ? undefined : value > 0;
+  const value = whole !== undefined ? Number(whole) : parseDouble(difference);
+  if (value === undefined || Number.isNaN(value)) return undefined;
+  return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
 }
+
+const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
 
 /** "SHARE" on its own card, with the platform's tap feedback. */
 const ShareControl = memo(function ShareControl({
@@ -204,19 +212,28 @@ function metalPhrase(
   t: TFunction,
   name: string,
   rate: string,
-  isUp: boolean | undefined,
+  moved: Movement | undefined,
   receivedAt: number | undefined,
   stale: boolean,
 ): string {
   const parts = [name, counterText(rateValue(rate), '₹ ')];
-  if (isUp !== undefined) parts.push(t(isUp ? 'rate_rising' : 'rate_falling'));
+  if (moved !== undefined) parts.push(t(SPOKEN_MOVEMENT[moved]));
   if (receivedAt !== undefined) parts.push(t('rate_updated', { time: clockTime(receivedAt) }));
   if (stale) parts.push(t('rate_not_live'));
   return parts.join(', ');
 }
 
-/** The live strip: gold, the share control and silver, redrawn on every quote list. */
-export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
+/**
+ * The live strip: gold, the share control and silver, redrawn on every quote list. Each new
+ * value of `pulls` (one per pull-down of the tab) tries a dropped feed at once.
+ */
+export function GoldSilverComparison({
+  onShare,
+  pulls = 0,
+}: {
+  onShare: () => void;
+  pulls?: number;
+}) {
   const { t } = useTranslation();
   const data = useWatch(useDataProvider());
   const rate = useRateProvider();
@@ -229,9 +246,14 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   // Every build follows the feed address in force; a panel that goes away hangs up.
   useEffect(() => state.initSocket());
   useEffect(() => () => state.dispose(), [state]);
-  // The row that follows the feed stops with the panel.
+  useEffect(() => {
+    if (pulls > 0) state.retryNow();
+  }, [state, pulls]);
+  // The bank-transfer row stops with the panel, but only while it follows the feed: otherwise
+  // it is the business's own fixed rate, which is no more stale than any other row.
   const stale = live.state === 'stale';
-  useEffect(() => rate.setFeedStale(stale), [rate, stale]);
+  const rowStale = stale && data.appData?.rtgs_enable === 'true';
+  useEffect(() => rate.setFeedStale(rowStale), [rate, rowStale]);
   useEffect(() => () => rate.setFeedStale(false), [rate]);
 
   const status = (
@@ -254,8 +276,8 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
   }
   const gold = quotes[0];
   const silver = quotes[1];
-  const goldUp = movement(gold?.Difference);
-  const silverUp = movement(silver?.Difference);
+  const goldMoved = movement(gold?.Difference);
+  const silverMoved = movement(silver?.Difference);
   const silverRate = `₹ ${silver?.Bid ?? ''}`;
   return (
     <View testID="live-panel">
@@ -264,11 +286,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
           <GoldSilverRates
             name="Gold"
             rate={gold?.Bid ?? ''}
-            isUp={goldUp}
+            movement={goldMoved}
             difference={gold?.Difference ?? ''}
             image={GOLD}
             muted={stale}
-            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldUp, live.receivedAt, stale)}
+            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -276,11 +298,11 @@ export function GoldSilverComparison({ onShare }: { onShare: () => void }) {
           <GoldSilverRates
             name="Silver"
             rate={silverRate}
-            isUp={silverUp}
+            movement={silverMoved}
             difference={silver?.Difference ?? ''}
             image={SILVER}
             muted={stale}
-            phrase={metalPhrase(t, 'Silver', silverRate, silverUp, live.receivedAt, stale)}
+            phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
           />
         </View>
       </View>

@@ -3,7 +3,7 @@ import { type ImageSourcePropType, StyleSheet, Text, type TextStyle, View } from
 
 import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
-import { MovementArrow } from './movementarrow';
+import { type Movement, MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
 import { counterText, RollingCounter } from './rollingcounter';
@@ -19,7 +19,7 @@ export interface GoldSilverRatesProps {
   /** The bid, possibly already prefixed with "₹ ". */
   rate: string;
   /** Direction of the movement; no movement pill without it. */
-  isUp?: boolean;
+  movement?: Movement;
   difference: string;
   image: ImageSourcePropType;
   /** The quote has stopped being live: the figures show muted. */
@@ -49,7 +49,7 @@ const MetalTitle = memo(function MetalTitle({
 export const GoldSilverRates = memo(function GoldSilverRates({
   name,
   rate,
-  isUp,
+  movement,
   difference,
   image,
   muted = false,
@@ -67,9 +67,9 @@ export const GoldSilverRates = memo(function GoldSilverRates({
             style={muted ? styles.rateMuted : styles.rate}
           />
         </View>
-        {isUp !== undefined && (
+        {movement !== undefined && (
           <View style={styles.pill}>
-            <MovementArrow isUp={isUp} style={styles.arrow} />
+            <MovementArrow movement={movement} style={styles.arrow} />
             <RollingCounter
               value={rateValue(difference)}
               style={muted ? styles.differenceMuted : styles.difference}

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { GoldSilverComparison } from './goldSilverComparison';
 
 /** The live rates panel as the rates tab places it. */
-export function HomeMCX({ onShare }: { onShare: () => void }) {
+export function HomeMCX({ onShare, pulls }: { onShare: () => void; pulls?: number }) {
   return (
     <View style={styles.margin}>
-      <GoldSilverComparison onShare={onShare} />
+      <GoldSilverComparison onShare={onShare} pulls={pulls} />
     </View>
   );
 }

@@ -143,14 +143,15 @@ describe('HomeRates', () => {
     expect(card.getByLabelText('down')).toBeTruthy();
   });
 
-  it('keeps the placeholder when the first load gave nothing, even after a later reload', async () => {
+  it('after a first load that gave nothing, shows the list a later reload brings', async () => {
     const { rate, finish } = renderRates(undefined);
     await finish();
+    expect(screen.getByTestId('rates-placeholder')).toBeTruthy();
     act(() => {
       rate.homeItems = { data: [row()] };
       rate.notifyListeners();
     });
-    expect(screen.getByTestId('rates-placeholder')).toBeTruthy();
-    expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('rates-placeholder')).toBeNull();
+    expect(cards()).toHaveLength(1);
   });
 });

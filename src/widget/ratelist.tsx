@@ -73,7 +73,7 @@ export const HomeCard = memo(function HomeCard({
                 {rate}
               </FitText>
             </View>
-            <MovementArrow isUp={isUp} style={styles.arrow} />
+            <MovementArrow movement={isUp ? 'up' : 'down'} style={styles.arrow} />
           </View>
           <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
           <FitText style={styles.updated}>{line}</FitText>

@@ -27,10 +27,11 @@ function RatesPlaceholder() {
 export function HomeRates({ region }: { region: CaptureHandle }) {
   const rate = useWatch(useRateProvider());
   // The first load is made once per state; later lists come with the holder's announcements.
+  // Whatever the first load gave, the list shows as soon as the holder has one (a pull-down or
+  // a resume after a failed first load).
   const state = useFirstLoad(() => rate.getHomeItems_());
 
-  if (state !== 'loaded') return <RatesPlaceholder />;
-  if (!rate.homeItems) return null;
+  if (!rate.homeItems) return state === 'loaded' ? null : <RatesPlaceholder />;
   return (
     <View ref={region} collapsable={false} style={styles.region} testID="rates-region">
       <HomeCardList model={rate.homeItems} feedStale={rate.feedStale} />

@@ -137,12 +137,13 @@ export function SliderItem() {
   );
 }
 
-/** The slider section: a shimmering placeholder until its first load has given a record. */
+/** The slider section: a shimmering placeholder until the holder has a slider record. */
 export function HomeSlider() {
-  const data = useDataProvider();
+  const data = useWatch(useDataProvider());
   const { height: screenHeight } = useWindowDimensions();
+  // A first load that gave nothing keeps the placeholder only until a reload brings a record.
   const loaded = useFirstLoad(() => data.getSlider()) === 'loaded';
-  if (!loaded) {
+  if (!loaded && !data.slider) {
     return <Shimmer style={{ height: screenHeight * HEIGHT_SHARE }} testID="slider-placeholder" />;
   }
   return <SliderItem />;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -32,6 +32,18 @@ export function SliderCarousel<T>({
   renderItem,
   testID,
 }: SliderCarouselProps<T>) {
+  const turns = turning && !still;
+  // The carousel waits a whole interval before its first turn too, with no slide before it:
+  // held back for one slide's time, the first turn comes a whole period after the start.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (!turns) return;
+    const timer = setTimeout(() => setStarted(true), transition);
+    return () => {
+      clearTimeout(timer);
+      setStarted(false);
+    };
+  }, [turns, transition]);
   return (
     <Carousel
       testID={testID}
@@ -39,7 +51,7 @@ export function SliderCarousel<T>({
       data={items}
       defaultIndex={0}
       loop={turning}
-      autoplay={turning && !still}
+      autoplay={turns && started}
       // The carousel starts its wait only once a turn's slide has ended, so the wait is the
       // period less the slide: the user sees one turn per period.
       autoplayInterval={period - transition}

@@ -24,6 +24,20 @@ function useOnScreen(ref: RefObject<View | null>): boolean {
   return onScreen;
 }
 
+/**
+ * Whether a focus shows, as it does when it came by keyboard: a click focuses the slide too,
+ * and a focus that only a click put there holds nothing.
+ */
+function shownFocus(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    // A browser that does not know the selector: every focus holds, as before it had it.
+    return true;
+  }
+}
+
 /** Where the row stands with slide `slot` in view. */
 const across = (slot: number, width: number) => `translateX(${-slot * width}px)`;
 
@@ -79,8 +93,12 @@ export function SliderCarousel<T>({
   const [slot, setSlot] = useState(first);
   const [gliding, setGliding] = useState(false);
   const [drag, setDrag] = useState<number>();
-  // Focus inside holds the slider, so that a keyboard user can open the slide being read.
+  // A keyboard focus inside holds the slider, so that a keyboard user can open the slide read.
   const [focused, setFocused] = useState(false);
+  // A mouse that clicked or dragged inside holds it until it leaves.
+  const [pointerIn, setPointerIn] = useState(false);
+  // A turn by drag slides to its rest before the slider turns by itself again.
+  const [settling, setSettling] = useState(false);
   const box = useRef<View>(null);
   const track = useRef<View>(null);
   // A drag is under way: the round stops at once, without finishing its glide.
@@ -89,6 +107,8 @@ export function SliderCarousel<T>({
   const focusFollows = useRef(false);
   const onScreen = useOnScreen(box);
   const dragging = drag !== undefined;
+  // Out of view (another tab), no pointer can be on it.
+  if (!onScreen && pointerIn) setPointerIn(false);
 
   // A record with another number of pictures starts over at its first one.
   const [shownCount, setShownCount] = useState(count);
@@ -105,7 +125,7 @@ export function SliderCarousel<T>({
 
   // One turn per period, only while the slider is seen and not held, and never when less
   // motion is asked for.
-  const auto = turning && !still && onScreen && !dragging && !focused;
+  const auto = turning && !still && onScreen && !dragging && !focused && !pointerIn && !settling;
   const slotNow = useRef(slot);
   const countNow = useRef(count);
   useLayoutEffect(() => {
@@ -187,7 +207,7 @@ export function SliderCarousel<T>({
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (!node || !loop) return;
-    const focusIn = () => setFocused(true);
+    const focusIn = (e: FocusEvent) => setFocused(shownFocus(e.target));
     const focusOut = (e: FocusEvent) => {
       if (!(e.relatedTarget instanceof Node) || !node.contains(e.relatedTarget)) setFocused(false);
     };
@@ -217,6 +237,13 @@ export function SliderCarousel<T>({
     const slide = slideNodes.current[slot];
     slide?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
   }, [slot]);
+
+  // A drag's turn ends its slide before the endless round takes the row again.
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), transition);
+    return () => clearTimeout(timer);
+  }, [settling, transition]);
 
   // On a copy once its slide has ended: the same picture, without a transition, for real.
   useEffect(() => {
@@ -256,12 +283,16 @@ export function SliderCarousel<T>({
     const up = (e: PointerEvent) => {
       if (!start || e.pointerId !== start.id) return;
       start = undefined;
+      // A finger has left once it lifts; a mouse stays over the slider until it moves away.
+      if (e.type === 'pointerup' && e.pointerType !== 'touch') setPointerIn(true);
       if (!moved) return;
       held.current = false;
       setDrag(undefined);
+      setSettling(true);
       if (Math.abs(dx) > width * TURN_SHARE) turn(dx < 0 ? 1 : -1);
       else setGliding(true);
     };
+    const leave = () => setPointerIn(false);
     // A drag that turned the slider must not also open the slide it began on.
     const click = (e: MouseEvent) => {
       if (!moved) return;
@@ -276,6 +307,7 @@ export function SliderCarousel<T>({
     node.addEventListener('pointermove', move);
     node.addEventListener('pointerup', up);
     node.addEventListener('pointercancel', up);
+    node.addEventListener('pointerleave', leave);
     node.addEventListener('click', click, true);
     return () => {
       node.removeEventListener('dragstart', noPictureDrag);
@@ -283,6 +315,7 @@ export function SliderCarousel<T>({
       node.removeEventListener('pointermove', move);
       node.removeEventListener('pointerup', up);
       node.removeEventListener('pointercancel', up);
+      node.removeEventListener('pointerleave', leave);
       node.removeEventListener('click', click, true);
     };
     // `turn` only sets state.
