@@ -9,14 +9,25 @@
 // screens draw, so a second visit starts with no network. It caches nothing else: the API's
 // answers and the feed go to the network every time, and the app keeps its own copies. A new
 // build's worker waits until every window of the old one is closed, so a session never
-// changes version under the user: the new one takes over at the next start.
-import { existsSync } from 'node:fs';
+// changes version under the user: the new one takes over at the next start. Between the two,
+// the page gets its Content Security Policy in a meta tag (scripts/csp.js), built from the same
+// EXPO_PUBLIC_* settings as the export, so run it with them.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
+
+const { withPolicyMeta } = createRequire(import.meta.url)('./csp.js');
+
+/** Puts the policy into `<dir>/index.html`, hashing the inline scripts it has by now. */
+export function writePolicy(dir) {
+  const index = resolve(dir, 'index.html');
+  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8')));
+}
 
 /** Writes `<dir>/sw.js` and its Workbox runtime; resolves to what it precached. */
 export async function buildServiceWorker(dir) {
@@ -67,6 +78,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   prerender(dir)
     .then(({ bytes }) => {
       process.stdout.write(`welcome screen drawn into index.html: ${bytes} bytes\n`);
+      writePolicy(dir);
       return buildServiceWorker(dir);
     })
     .then(
