@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
 // Store identifiers are settings so a white-label build can change them without touching code.
 const androidPackage = process.env.ORVANTA_ANDROID_PACKAGE ?? 'com.shreeorvanta.jewellers';
@@ -11,8 +11,56 @@ const buildNumber = Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1');
 
 // What the launchers open. Android 11+ and iOS answer "can open" only for what the app
 // declares, so a missing scheme makes the call, store and chat buttons do nothing.
-const ANDROID_QUERY_SCHEMES = ['tel', 'https', 'market', 'whatsapp'];
-const IOS_QUERY_SCHEMES = ['tel', 'itms-apps', 'whatsapp'];
+const ANDROID_QUERY_SCHEMES = ['tel', 'https', 'market', 'whatsapp', 'mailto', 'sms'];
+const IOS_QUERY_SCHEMES = ['tel', 'itms-apps', 'whatsapp', 'mailto', 'sms', 'itms-appstore'];
+
+// What the app uses: the network, a coarse position for the city, notifications, the photo
+// library for sharing pictures. Everything below is added by a library or the template and
+// never used, so the build removes it (the web view's camera and microphone requests then
+// fail on Android, whatever a page asks).
+const ANDROID_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'POST_NOTIFICATIONS',
+  'READ_MEDIA_IMAGES',
+  'WAKE_LOCK',
+];
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+/** Development builds reach the bundler on the local network; nothing else may. */
+const developmentBuild = () => process.env.EAS_BUILD_PROFILE === 'development';
+
+const withLeastPrivilege: ConfigPlugin = (expo) => {
+  const withManifest = withAndroidManifest(expo, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    // Scoped storage is all the media library needs on the Android versions that have it.
+    if (application) delete application.$['android:requestLegacyExternalStorage'];
+    return mod;
+  });
+  return withInfoPlist(withManifest, (mod) => {
+    if (developmentBuild()) return mod;
+    const plist = mod.modResults;
+    const transport = plist.NSAppTransportSecurity as Record<string, unknown> | undefined;
+    if (transport) delete transport.NSAllowsLocalNetworking;
+    delete plist.NSLocalNetworkUsageDescription;
+    delete plist.NSBonjourServices;
+    if (Array.isArray(plist.UIBackgroundModes) && plist.UIBackgroundModes.length === 0) {
+      delete plist.UIBackgroundModes;
+    }
+    return mod;
+  });
+};
 
 const withLaunchQueries: ConfigPlugin = (expo) =>
   withAndroidManifest(expo, (mod) => {
@@ -70,6 +118,8 @@ const config = (projectRoot: string): ExpoConfig => ({
     ),
     infoPlist: {
       LSApplicationQueriesSchemes: IOS_QUERY_SCHEMES,
+      // The city is all the position is for: iOS offers approximate location first.
+      NSLocationDefaultAccuracyReduced: true,
       NSLocationWhenInUseUsageDescription:
         'Your location fills in your city and address when you sign up.',
       NSPhotoLibraryAddUsageDescription:
@@ -89,13 +139,10 @@ const config = (projectRoot: string): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#311B92',
     },
-    permissions: [
-      'ACCESS_COARSE_LOCATION',
-      'ACCESS_FINE_LOCATION',
-      'POST_NOTIFICATIONS',
-      'READ_MEDIA_IMAGES',
-      'WAKE_LOCK',
-    ],
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
+    // The store and the Firebase session stay on the phone, out of cloud backups.
+    allowBackup: false,
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -109,8 +156,12 @@ const config = (projectRoot: string): ExpoConfig => ({
     'expo-localization',
     'expo-sharing',
     'expo-image',
-    'expo-audio',
-    'expo-video',
+    // Plays the welcome clip only: no recording, no playback in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     'expo-asset',
     'expo-font',
     [
@@ -118,6 +169,9 @@ const config = (projectRoot: string): ExpoConfig => ({
       {
         locationWhenInUsePermission:
           'Your location fills in your city and address when you sign up.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     [
@@ -125,6 +179,7 @@ const config = (projectRoot: string): ExpoConfig => ({
       {
         photosPermission: 'Needed to share the rates picture.',
         savePhotosPermission: 'Needed to save the rates picture and the designs you share.',
+        granularPermissions: ['photo'],
       },
     ],
     '@react-native-firebase/app',
@@ -140,4 +195,4 @@ const config = (projectRoot: string): ExpoConfig => ({
 });
 
 export default ({ projectRoot }: ConfigContext): ExpoConfig =>
-  withLaunchQueries(config(projectRoot));
+  withLeastPrivilege(withLaunchQueries(config(projectRoot)));

@@ -65,13 +65,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       }),
     ]);
     // As shipped: the service worker that precaches the app is written after the export.
-    await run('node', [join(ROOT, 'scripts/webapp.mjs'), webDir], process.env, ROOT);
+    // With the export's settings: the page's policy is built from them.
+    await run('node', [join(ROOT, 'scripts/webapp.mjs'), webDir], env, ROOT);
   } catch (error) {
     stop(emulator.child);
     await peer.close();
     throw error;
   }
-  const web = await serveStatic(webDir, webPort);
+  const web = await serveStatic(webDir, webPort, { ...process.env, ...env });
 
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`;
   process.env.E2E_WEB_DIR = webDir;

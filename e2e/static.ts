@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+
+import { securityHeaders } from '../scripts/csp';
 
 /** Content types by file extension, for the exported web app's files. */
 export const TYPES: Record<string, string> = {
@@ -17,15 +19,26 @@ export const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the exported web app; unknown paths get index.html, as a single-page app needs. */
-export function serveStatic(root: string, port: number): Promise<Server> {
+/**
+ * Serves the exported web app; unknown paths get index.html, as a single-page app needs. Every
+ * answer carries the security headers, the policy built from the settings of the export.
+ */
+export function serveStatic(
+  root: string,
+  port: number,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<Server> {
+  const headers = securityHeaders(readFileSync(join(root, 'index.html'), 'utf8'), env);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));

@@ -113,33 +113,82 @@ test('a javascript: address from the server opens nothing and runs nothing', asy
   expect(context.pages()).toHaveLength(1);
 });
 
-test("page scripts hide a form page's disclaimer on the app's own origin, and leave other sites alone", async ({
+test("a page on the app's own origin is refused, and another site's page is out of the app's scripts' reach", async ({
   page,
 }) => {
   const form =
     '<!doctype html><html lang="en"><head><title>Form</title></head><body>' +
-    '<h1>Order form</h1><p id="disclaimer-text-container">Made with a form builder</p></body></html>';
+    '<h1>Order form</h1><p id="disclaimer-text-container">Made with a form builder</p>' +
+    '<script>try { parent.localStorage.setItem("framed", "1"); } catch (e) {}</script></body></html>';
   await page.route('**/forms/surveyheart.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: form }),
   );
   const own = new URL('forms/surveyheart.html', process.env.E2E_WEB_URL).href;
   const other = `${process.env.E2E_API_URL}forms/surveyheart.html`;
 
-  for (const [link, hidden] of [
-    [own, true],
-    [other, false],
-  ] as const) {
-    await peer.answer('featured_list.php', featured('webview', link));
-    await openShell(page);
-    await page.getByTestId('featured').click();
-    const frame = page.frameLocator('iframe[title="Web page"]');
-    await expect(frame.getByRole('heading', { name: 'Order form' })).toBeVisible();
-    const disclaimer = frame.locator('#disclaimer-text-container');
-    if (hidden) await expect(disclaimer).toBeHidden();
-    else {
-      await page.waitForTimeout(500);
-      await expect(disclaimer).toBeVisible();
-    }
-    await page.getByTestId('webview-close').click();
+  // Framed from the app's origin, the page would share the app's storage: nothing loads.
+  await peer.answer('featured_list.php', featured('webview', own));
+  await openShell(page);
+  await page.getByTestId('featured').click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.getByTestId('webview-close').click();
+
+  await peer.answer('featured_list.php', featured('webview', other));
+  await openShell(page);
+  await page.getByTestId('featured').click();
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole('heading', { name: 'Order form' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(frame.locator('#disclaimer-text-container')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('framed'))).toBeNull();
+  await page.getByTestId('webview-close').click();
+});
+
+test('the app is served with its security headers, and its pages and frames keep to the policy', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  const answer = await page.goto('/');
+  const headers = answer?.headers() ?? {};
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  const policy = headers['content-security-policy'] ?? '';
+  for (const directive of [
+    "default-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+    'img-src',
+    'frame-src https://www.youtube.com',
+  ]) {
+    expect(policy).toContain(directive);
   }
+  expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  const meta = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(meta).toContain("script-src 'self' 'sha256-");
+  expect(meta).not.toContain('frame-ancestors');
+
+  await openShell(page);
+  await page.getByTestId('tab-1').click();
+  await expect(mcxFrame(page).getByRole('heading', { level: 1 })).toContainText('MCX');
+  // A site the policy does not name is refused by the browser too, not only by the app.
+  const blocked = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        document.addEventListener('securitypolicyviolation', (e) =>
+          done(e.violatedDirective.startsWith('frame-src')),
+        );
+        const frame = document.createElement('iframe');
+        frame.src = 'https://unlisted.invalid/';
+        document.body.appendChild(frame);
+        setTimeout(() => done(false), 3000);
+      }),
+  );
+  expect(blocked).toBe(true);
+  expect(violations.filter((v) => !v.includes('unlisted.invalid'))).toEqual([]);
 });

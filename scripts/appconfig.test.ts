@@ -14,31 +14,71 @@ interface Intent {
   data?: { $: Record<string, string> }[];
 }
 
-describe('the native app config', () => {
-  it('declares what the launchers open, as the introspected config shows', () => {
-    const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, CI: '1' },
-    });
-    expect(run.status).toBe(0);
-    const { _internal } = JSON.parse(run.stdout) as {
-      _internal: {
-        modResults: {
-          android: { manifest: { manifest: { queries?: { intent?: Intent[] }[] } } };
-          ios: { infoPlist: { LSApplicationQueriesSchemes?: string[] } };
+interface Permission {
+  $: Record<string, string>;
+}
+
+function introspect() {
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  expect(run.status).toBe(0);
+  const { _internal } = JSON.parse(run.stdout) as {
+    _internal: {
+      modResults: {
+        android: {
+          manifest: {
+            manifest: {
+              queries?: { intent?: Intent[] }[];
+              'uses-permission'?: Permission[];
+            };
+          };
         };
+        ios: { infoPlist: Record<string, unknown> & { LSApplicationQueriesSchemes?: string[] } };
       };
     };
-    const { android, ios } = _internal.modResults;
+  };
+  return _internal.modResults;
+}
+
+describe('the native app config', () => {
+  let native: ReturnType<typeof introspect>;
+  beforeAll(() => {
+    native = introspect();
+  });
+
+  it('declares what the launchers open, as the introspected config shows', () => {
+    const { android, ios } = native;
     const viewSchemes = (android.manifest.manifest.queries ?? [])
       .flatMap((q) => q.intent ?? [])
       .filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
       .flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']));
-    expect(viewSchemes).toEqual(expect.arrayContaining(['tel', 'https', 'market', 'whatsapp']));
-    expect(ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['tel', 'itms-apps', 'whatsapp']),
+    expect(viewSchemes).toEqual(
+      expect.arrayContaining(['tel', 'https', 'market', 'whatsapp', 'mailto', 'sms']),
     );
+    expect(ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'itms-apps', 'whatsapp', 'mailto', 'sms', 'itms-appstore']),
+    );
+  });
+
+  it("gives a web page's camera or microphone request nothing to be granted with", () => {
+    // Android's web view grants a page the camera or microphone whenever the app holds the
+    // permission; iOS needs a usage string before any page can ask.
+    const entries = native.android.manifest.manifest['uses-permission'] ?? [];
+    const held = entries
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+    const removed = entries
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    for (const capture of ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA']) {
+      expect(held).not.toContain(capture);
+      expect(removed).toContain(capture);
+    }
+    expect(native.ios.infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
+    expect(native.ios.infoPlist).not.toHaveProperty('NSCameraUsageDescription');
   });
 
   describe('Firebase files', () => {

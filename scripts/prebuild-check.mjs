@@ -1,6 +1,7 @@
 // Generates the Android and iOS projects into a throwaway copy of the app (no SDKs, no pods)
-// and checks that the manifest and Info.plist declare what the launchers open. Every config
-// plugin runs, so one that breaks fails here rather than on a build machine.
+// and checks that the manifest and Info.plist declare what the launchers open and grant no
+// more than the app uses. Every config plugin runs, so one that breaks fails here rather than
+// on a build machine.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -12,7 +13,10 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { basename, join, resolve } from 'node:path';
+
+const plist = createRequire(import.meta.url)('@expo/plist').default;
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SKIP = new Set([
@@ -26,8 +30,122 @@ const SKIP = new Set([
   'playwright-report',
   'coverage',
 ]);
-const ANDROID_SCHEMES = ['tel', 'https', 'market', 'whatsapp'];
-const IOS_SCHEMES = ['tel', 'itms-apps', 'whatsapp'];
+const ANDROID_SCHEMES = ['tel', 'https', 'market', 'whatsapp', 'mailto', 'sms'];
+const IOS_SCHEMES = ['tel', 'itms-apps', 'whatsapp', 'mailto', 'sms', 'itms-appstore'];
+
+// What the installed app holds: the generated manifest's permissions with those of the native
+// libraries' manifests that the build merges in, less those the manifest removes.
+const ANDROID_PERMISSIONS = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_NETWORK_STATE',
+  'ACCESS_WIFI_STATE',
+  'INTERNET',
+  'MODIFY_AUDIO_SETTINGS',
+  'POST_NOTIFICATIONS',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'WRITE_EXTERNAL_STORAGE',
+].map((name) => `android.permission.${name}`);
+const ANDROID_REMOVED = [
+  'ACCESS_BACKGROUND_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'CAMERA',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VIDEO',
+  'RECEIVE_BOOT_COMPLETED',
+  'RECORD_AUDIO',
+  'SCHEDULE_EXACT_ALARM',
+  'SYSTEM_ALERT_WINDOW',
+].map((name) => `android.permission.${name}`);
+// Shared storage only where scoped storage does not exist yet.
+const ANDROID_UP_TO_32 = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+  (name) => `android.permission.${name}`,
+);
+const IOS_USAGE_STRINGS = [
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+const same = (a, b) => JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+const listed = (names) => (names.length ? names.join(', ') : 'none');
+
+/** Each uses-permission of a manifest: its name, whether it removes, its maxSdkVersion. */
+function permissionsOf(xml) {
+  return [...xml.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map(([, attributes]) => ({
+    name: attributes.match(/android:name="([^"]+)"/)?.[1],
+    removes: /tools:node="remove"/.test(attributes),
+    maxSdk: attributes.match(/android:maxSdkVersion="(\d+)"/)?.[1],
+  }));
+}
+
+/** The manifests of the app's native libraries, which autolinking builds in. */
+function libraryManifests() {
+  const { dependencies } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+  return Object.keys(dependencies)
+    .map((name) => join(ROOT, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((path) => existsSync(path))
+    .map((path) => readFileSync(path, 'utf8'));
+}
+
+function checkAndroid(manifest) {
+  const own = permissionsOf(manifest);
+  const removed = own.filter((p) => p.removes).map((p) => p.name);
+  const libraries = libraryManifests().flatMap((xml) => permissionsOf(xml).map((p) => p.name));
+  const held = [...new Set([...own.filter((p) => !p.removes).map((p) => p.name), ...libraries])]
+    .filter((name) => !removed.includes(name))
+    .sort();
+  if (!same(held, ANDROID_PERMISSIONS)) {
+    problems.push(
+      `Android permissions are ${listed(held)}; expected ${listed(ANDROID_PERMISSIONS)}`,
+    );
+  }
+  if (!same(removed, ANDROID_REMOVED)) {
+    problems.push(`Android removes ${listed(removed)}; expected ${listed(ANDROID_REMOVED)}`);
+  }
+  for (const name of ANDROID_UP_TO_32) {
+    const entry = own.find((p) => p.name === name && !p.removes);
+    if (entry && entry.maxSdk !== '32') problems.push(`${name} is not limited to SDK 32`);
+  }
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+  if (!application.includes('android:allowBackup="false"')) {
+    problems.push('AndroidManifest.xml lets the app data into backups (allowBackup)');
+  }
+  if (application.includes('requestLegacyExternalStorage')) {
+    problems.push('AndroidManifest.xml asks for legacy external storage');
+  }
+}
+
+function checkIos(info) {
+  const usage = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
+  if (!same(usage, IOS_USAGE_STRINGS)) {
+    problems.push(
+      `Info.plist usage strings are ${listed(usage)}; expected ${listed(IOS_USAGE_STRINGS)}`,
+    );
+  }
+  if (info.NSLocationDefaultAccuracyReduced !== true) {
+    problems.push('Info.plist asks for precise location (NSLocationDefaultAccuracyReduced)');
+  }
+  if ((info.UIBackgroundModes ?? []).length > 0) {
+    problems.push(`Info.plist runs in the background: ${info.UIBackgroundModes.join(', ')}`);
+  }
+  const transport = info.NSAppTransportSecurity ?? {};
+  if (transport.NSAllowsArbitraryLoads === true || 'NSAllowsLocalNetworking' in transport) {
+    problems.push('Info.plist loosens App Transport Security');
+  }
+  if ('NSBonjourServices' in info) problems.push('Info.plist browses the local network');
+  const schemes = info.LSApplicationQueriesSchemes ?? [];
+  for (const scheme of IOS_SCHEMES) {
+    if (!schemes.includes(scheme)) {
+      problems.push(`Info.plist LSApplicationQueriesSchemes lacks ${scheme}`);
+    }
+  }
+}
 
 const work = mkdtempSync(join(tmpdir(), 'orvanta-prebuild-'));
 const project = join(work, 'app');
@@ -55,19 +173,12 @@ try {
   for (const scheme of ANDROID_SCHEMES) {
     if (!declared.includes(scheme)) problems.push(`AndroidManifest.xml <queries> lacks ${scheme}`);
   }
+  checkAndroid(manifest);
 
   const plistPath = readdirSync(join(project, 'ios'))
     .map((name) => join(project, 'ios', name, 'Info.plist'))
     .find((path) => existsSync(path));
-  const plist = plistPath ? readFileSync(plistPath, 'utf8') : '';
-  const schemes = plist.match(
-    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/,
-  )?.[1];
-  const listed = [...(schemes ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
-  for (const scheme of IOS_SCHEMES) {
-    if (!listed.includes(scheme))
-      problems.push(`Info.plist LSApplicationQueriesSchemes lacks ${scheme}`);
-  }
+  checkIos(plistPath ? plist.parse(readFileSync(plistPath, 'utf8')) : {});
 } catch (error) {
   problems.push(error instanceof Error ? error.message : String(error));
 } finally {
@@ -79,5 +190,7 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Native projects generated; queries declared: ${ANDROID_SCHEMES.join(', ')} (Android), ${IOS_SCHEMES.join(', ')} (iOS)`,
+  `Native projects generated; queries declared: ${ANDROID_SCHEMES.join(', ')} (Android), ${IOS_SCHEMES.join(', ')} (iOS); ` +
+    `Android holds ${ANDROID_PERMISSIONS.length} permissions and removes ${ANDROID_REMOVED.length}; ` +
+    `iOS usage strings: ${IOS_USAGE_STRINGS.join(', ')}`,
 );

@@ -10,14 +10,25 @@
 // answers and the feed go to the network every time, and the app keeps its own copies. A new
 // build's worker waits, so a session never changes version under the user: the app offers
 // "Reload", which tells the waiting worker to take over (its SKIP_WAITING message); otherwise
-// the new one takes over once every window of the old one is closed.
-import { existsSync } from 'node:fs';
+// the new one takes over once every window of the old one is closed. Between the two, the page
+// gets its Content Security Policy in a meta tag (scripts/csp.js), built from the same
+// EXPO_PUBLIC_* settings as the export, so run it with them.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
+
+const { withPolicyMeta } = createRequire(import.meta.url)('./csp.js');
+
+/** Puts the policy into `<dir>/index.html`, hashing the inline scripts it has by now. */
+export function writePolicy(dir) {
+  const index = resolve(dir, 'index.html');
+  writeFileSync(index, withPolicyMeta(readFileSync(index, 'utf8')));
+}
 
 /** Writes `<dir>/sw.js` and its Workbox runtime; resolves to what it precached. */
 export async function buildServiceWorker(dir) {
@@ -68,6 +79,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   prerender(dir)
     .then(({ bytes }) => {
       process.stdout.write(`welcome screen drawn into index.html: ${bytes} bytes\n`);
+      writePolicy(dir);
       return buildServiceWorker(dir);
     })
     .then(

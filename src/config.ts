@@ -64,6 +64,12 @@ export const config = {
   chatContactNumber: setting(process.env.EXPO_PUBLIC_CHAT_CONTACT_NUMBER, '919000000002'),
   whatsappChatUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me/'),
   privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, `${apiOrigin}/privacy_kvr.html`),
+  /** On the web, pages load in the app only from these origins (comma-separated), the API's,
+   * the MCX page's and the privacy page's; scripts/csp.js reads the same variable. */
+  webPageOrigins: setting(process.env.EXPO_PUBLIC_WEB_PAGE_ORIGINS, '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== ''),
   androidAppId: setting(process.env.EXPO_PUBLIC_ANDROID_APP_ID, 'com.shreeorvanta.jewellers'),
   iosAppId: setting(process.env.EXPO_PUBLIC_IOS_APP_ID, '0000000000'),
   appStoreUrl: setting(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/'),

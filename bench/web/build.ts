@@ -25,7 +25,10 @@ export async function exportWeb(
     { ...env, CI: '1', NODE_ENV: 'production' },
     project,
   );
-  if (webApp) await run('node', [join(ROOT, 'scripts/webapp.mjs'), out], process.env, ROOT);
+  // The page's policy is built from the export's settings.
+  if (webApp) {
+    await run('node', [join(ROOT, 'scripts/webapp.mjs'), out], { ...process.env, ...env }, ROOT);
+  }
 }
 
 /** Every JavaScript file of an export, as paths relative to its root. */

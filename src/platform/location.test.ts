@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { currentPosition, reverseGeocode, requestLocationPermission } from './location';
 
 jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
+  Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
@@ -32,7 +32,7 @@ describe('requestLocationPermission', () => {
 describe('currentPosition', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('asks for high accuracy and gives up at the time limit', async () => {
+  it('asks for no more than a coarse fix and gives up at the time limit', async () => {
     jest.useFakeTimers();
     expo.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
     const result = currentPosition(20_000);
@@ -42,7 +42,9 @@ describe('currentPosition', () => {
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toThrow('No position within 20000 ms');
-    expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+    expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.Balanced,
+    });
   });
 });
 

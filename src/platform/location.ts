@@ -43,7 +43,7 @@ class LocationTimeout extends Error {
   }
 }
 
-/** A fresh high-accuracy fix; fails after the time limit. */
+/** A fresh fix, as coarse as finding the city allows; fails after the time limit. */
 export async function currentPosition(timeLimitMs = 20_000): Promise<Coordinates | null> {
   const Location = await expoLocation();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +52,7 @@ export async function currentPosition(timeLimitMs = 20_000): Promise<Coordinates
   });
   try {
     const fix = await Promise.race([
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
       limit,
     ]);
     return fix ? coordinates(fix) : null;

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type WebViewClass from 'react-native-webview';
 
 import type { WebFrameHandle, WebFrameProps } from './webview.types';
@@ -70,6 +70,64 @@ export const WebFrame = forwardRef(function WebFrame(
 
   if (!module) return <View style={styles.fill} testID={testID} />;
   const { WebView } = module;
+  const ios = Platform.OS === 'ios';
+  const page = (
+    <WebView
+      ref={view}
+      testID={testID}
+      accessibilityLabel={title}
+      style={styles.fill}
+      source={{ uri: url }}
+      userAgent={userAgent}
+      javaScriptEnabled
+      // Pinch zoom without the on-screen zoom buttons.
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      // Links that ask for a new window open in this one.
+      setSupportMultipleWindows={false}
+      // Video may play inline, but nothing starts with sound before the user taps.
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback
+      contentMode="mobile"
+      // React Native always places the web view in the native view hierarchy (Android's
+      // hybrid composition), so there is no rendering mode to choose.
+      // Always from the network, never from the cache.
+      cacheMode="LOAD_NO_CACHE"
+      thirdPartyCookiesEnabled={false}
+      // A page gets no position, camera or microphone. iOS refuses here; Android refuses
+      // because the app declares neither permission, so the system denies the web view.
+      geolocationEnabled={false}
+      mediaCapturePermissionGrantType="deny"
+      // No nestedScrollEnabled: on Android it stops every parent from taking a touch, so a
+      // sideways swipe could never leave the page's tab. The pager takes only sideways drags.
+      // iOS: a UIRefreshControl on the page's own scroll view, which reloads the page.
+      pullToRefreshEnabled={ios}
+      // Every address reaches onShouldStartLoadWithRequest; the app decides where it opens.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ? true : onNavigate(request.url)
+      }
+      onLoadStart={(e) => onAddress(e.nativeEvent.url)}
+      onNavigationStateChange={(state) => onAddress(state.url)}
+      onLoadProgress={(e) => {
+        const progress = e.nativeEvent.progress;
+        if (progress >= 1) endRefresh();
+        onProgress(progress);
+      }}
+      onLoad={(e) => {
+        endRefresh();
+        onLoadStop(e.nativeEvent.url);
+      }}
+      onError={() => {
+        endRefresh();
+        onError();
+      }}
+      onScroll={ios ? undefined : (e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+    />
+  );
+  if (ios) return page;
+  // Android: the swipe-down indicator around a view that never scrolls itself; it takes
+  // the drag only while the page is at its top.
   return (
     <ScrollView
       style={styles.fill}
@@ -88,54 +146,7 @@ export const WebFrame = forwardRef(function WebFrame(
         />
       }
     >
-      <WebView
-        ref={view}
-        testID={testID}
-        accessibilityLabel={title}
-        style={styles.fill}
-        source={{ uri: url }}
-        userAgent={userAgent}
-        javaScriptEnabled
-        // Pinch zoom without the on-screen zoom buttons.
-        setBuiltInZoomControls
-        setDisplayZoomControls={false}
-        // Links that ask for a new window open in this one.
-        setSupportMultipleWindows={false}
-        mediaPlaybackRequiresUserAction={false}
-        allowsInlineMediaPlayback
-        contentMode="mobile"
-        // React Native always places the web view in the native view hierarchy (Android's
-        // hybrid composition), so there is no rendering mode to choose.
-        // Always from the network, never from the cache.
-        cacheMode="LOAD_NO_CACHE"
-        // A page gets no position at all, and camera or microphone only through the
-        // phone's own prompt: nothing is granted without the user.
-        geolocationEnabled={false}
-        mediaCapturePermissionGrantType="prompt"
-        // Vertical drags scroll the page, also inside the horizontally swiped home pages.
-        nestedScrollEnabled
-        // Every address reaches onShouldStartLoadWithRequest; the app decides where it opens.
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={(request) =>
-          request.isTopFrame === false ? true : onNavigate(request.url)
-        }
-        onLoadStart={(e) => onAddress(e.nativeEvent.url)}
-        onNavigationStateChange={(state) => onAddress(state.url)}
-        onLoadProgress={(e) => {
-          const progress = e.nativeEvent.progress;
-          if (progress >= 1) endRefresh();
-          onProgress(progress);
-        }}
-        onLoad={(e) => {
-          endRefresh();
-          onLoadStop(e.nativeEvent.url);
-        }}
-        onError={() => {
-          endRefresh();
-          onError();
-        }}
-        onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
-      />
+      {page}
     </ScrollView>
   );
 });

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mayFrame, pageOrigins } from './framing';
 import type { WebFrameHandle, WebFrameProps } from './webview.types';
 
 export type { WebFrameHandle, WebFrameProps } from './webview.types';
@@ -17,7 +18,7 @@ export type { WebFrameHandle, WebFrameProps } from './webview.types';
 const SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads allow-modals';
 
-/** The page's document when it comes from the app's own origin; null for other sites. */
+/** The page's document where the browser lets the app reach it; null for other sites. */
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
   try {
     return frame?.contentDocument ?? null;
@@ -48,7 +49,11 @@ async function reachable(url: string): Promise<boolean> {
   }
 }
 
-/** The browser's web view: an iframe. Scripts reach only pages of the app's own origin. */
+/**
+ * The browser's web view: an iframe, for the page origins the app allows only (never its own
+ * origin, whose pages would share the app's storage). Other sites' pages are out of the app's
+ * scripts' reach, so the page scripts do nothing here.
+ */
 export const WebFrame = forwardRef(function WebFrame(
   { url, title, onAddress, onProgress, onLoadStop, onError, testID }: WebFrameProps,
   ref: Ref<WebFrameHandle>,
@@ -68,7 +73,13 @@ export const WebFrame = forwardRef(function WebFrame(
     },
   }));
 
+  const allowed = mayFrame(url, window.location.origin, pageOrigins());
+
   useEffect(() => {
+    if (!allowed) {
+      failed();
+      return;
+    }
     let live = true;
     void reachable(url).then((ok) => {
       if (live && !ok) failed();
@@ -76,7 +87,7 @@ export const WebFrame = forwardRef(function WebFrame(
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, allowed]);
 
   const onLoad = () => {
     address.current = frameAddress(frame.current) ?? address.current;
@@ -85,6 +96,7 @@ export const WebFrame = forwardRef(function WebFrame(
     onLoadStop(address.current);
   };
 
+  if (!allowed) return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} testID={testID}>
       <iframe

@@ -1,5 +1,8 @@
+import * as Application from 'expo-application';
 import { useRef } from 'react';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
+
+import { config } from '../config';
 
 export interface YouTubeViewProps {
   videoId: string;
@@ -7,6 +10,14 @@ export interface YouTubeViewProps {
   height: number;
   label: string;
 }
+
+/**
+ * The address the player's page claims: the app's own id as an https origin. YouTube's embed
+ * needs a real origin as its referrer, and the page must not claim youtube.com: the library's
+ * iOS filter sends every youtube.com page to the YouTube app instead of loading it, the
+ * player's own frame included.
+ */
+export const PLAYER_BASE_URL = `https://${(Application.applicationId ?? config.androidAppId).toLowerCase()}`;
 
 /**
  * YouTube's IFrame player in a web view. The page around the player is the library's own
@@ -22,7 +33,7 @@ export function YouTubeView({ videoId, width, height, label }: YouTubeViewProps)
       width={width}
       height={height}
       useLocalHTML
-      baseUrlOverride="https://www.youtube.com"
+      baseUrlOverride={PLAYER_BASE_URL}
       webViewProps={{ accessibilityLabel: label }}
     />
   );

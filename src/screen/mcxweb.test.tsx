@@ -32,6 +32,8 @@ describe('MCXScreen', () => {
   it.each([
     [{ site_link: 'https://shop.test/mcx.html' }, 'https://shop.test/mcx.html'],
     [{}, config.defaultMcxPageUrl],
+    [{ site_link: '' }, config.defaultMcxPageUrl],
+    [{ site_link: '  ' }, config.defaultMcxPageUrl],
     [undefined, config.defaultMcxPageUrl],
   ])('with the configuration %j shows %s', async (appData, address) => {
     open(appData);

@@ -33,7 +33,9 @@ export function MCXScreen() {
   }, []);
 
   // A later change of the address does not reload the page already shown.
-  const address = data.appData?.site_link ?? config.defaultMcxPageUrl;
+  // An empty address is no address: the default page.
+  const link = data.appData?.site_link?.trim();
+  const address = link ? link : config.defaultMcxPageUrl;
   return (
     <View style={styles.page} testID="mcx-page">
       {online ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, RefreshControl, ScrollView } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import { canOpen, openExternal } from '../platform/launcher';
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('WebViewScreen', () => {
-  it('loads the page with the fixed settings, and asks the user before a page gets a device', async () => {
+  it('loads the page with the fixed settings; a page gets no device, no autoplay, no third-party cookies', async () => {
     await showPage('https://shop.test/mcx.html');
     expect(mockWebView.props).toMatchObject({
       source: { uri: 'https://shop.test/mcx.html' },
@@ -42,14 +42,17 @@ describe('WebViewScreen', () => {
       javaScriptEnabled: true,
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
-      mediaPlaybackRequiresUserAction: false,
+      mediaPlaybackRequiresUserAction: true,
       allowsInlineMediaPlayback: true,
       contentMode: 'mobile',
       cacheMode: 'LOAD_NO_CACHE',
+      thirdPartyCookiesEnabled: false,
       geolocationEnabled: false,
-      mediaCapturePermissionGrantType: 'prompt',
-      nestedScrollEnabled: true,
+      mediaCapturePermissionGrantType: 'deny',
     });
+    // On Android it keeps every parent from taking a touch: the home pager could never
+    // swipe away from the page.
+    expect(mockWebView.props?.nestedScrollEnabled).toBeFalsy();
   });
 
   it('shows the spinner until the page reports it is complete', async () => {
@@ -104,14 +107,37 @@ describe('WebViewScreen', () => {
     expect(decide({ url: 'about:blank', isTopFrame: false })).toBe(true);
   });
 
-  it('reloads on a pull from the top; the indicator ends when the load stops', async () => {
-    await showPage('https://shop.test/');
-    const refresh = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
-    act(() => refresh().onRefresh());
-    expect(mockWebView.reloads).toBe(1);
-    expect(refresh().refreshing).toBe(true);
-    await act(async () => void prop('onLoad')(nativeEvent({ url: 'https://shop.test/' })));
-    expect(refresh().refreshing).toBe(false);
+  describe('pull to refresh', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+
+    it("on iOS is the web view's own, not a control on a view that cannot scroll", async () => {
+      onPlatform('ios');
+      await showPage('https://shop.test/');
+      expect(mockWebView.props?.pullToRefreshEnabled).toBe(true);
+      // iOS fires a refresh control only from a scroll view that scrolls.
+      for (const control of screen.UNSAFE_queryAllByType(RefreshControl)) {
+        let parent = control.parent;
+        while (parent && parent.type !== ScrollView) parent = parent.parent;
+        expect(parent?.props.scrollEnabled).not.toBe(false);
+      }
+    });
+
+    it('on Android reloads on a pull from the top only; the indicator ends when the load stops', async () => {
+      onPlatform('android');
+      await showPage('https://shop.test/');
+      expect(mockWebView.props?.pullToRefreshEnabled).toBeFalsy();
+      const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
+      act(() => void prop('onScroll')(nativeEvent({ contentOffset: { x: 0, y: 120 } })));
+      expect(refresh().enabled).toBe(false);
+      act(() => void prop('onScroll')(nativeEvent({ contentOffset: { x: 0, y: 0 } })));
+      expect(refresh().enabled).toBe(true);
+      act(() => refresh().onRefresh());
+      expect(mockWebView.reloads).toBe(1);
+      expect(refresh().refreshing).toBe(true);
+      await act(async () => void prop('onLoad')(nativeEvent({ url: 'https://shop.test/' })));
+      expect(refresh().refreshing).toBe(false);
+    });
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/hosts', ''])(
