@@ -94,7 +94,7 @@ function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => voi
     h(GoldSilverRates, {
       name,
       rate: String(q?.Bid ?? ''),
-      isUp: (q?.Difference ?? 0) > 0,
+      movement: !q?.Difference ? 'unchanged' : q.Difference > 0 ? 'up' : 'down',
       difference: String(q?.Difference ?? ''),
       image: 0,
     });
