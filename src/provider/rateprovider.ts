@@ -65,7 +65,11 @@ export class RateProvider extends ChangeNotifier {
    * Announces after every call that gets through; a missing list or an unreadable premium or
    * bid ends it quietly with nothing changed.
    */
-  async updateBanking(appData: AppDataModel, bid: string, isUp: boolean): Promise<void> {
+  async updateBanking(
+    appData: AppDataModel,
+    bid: string,
+    movement: 'up' | 'down' | 'unchanged',
+  ): Promise<void> {
     if (appData.rtgs_enable === 'true') {
       const rows = this.homeItems?.data;
       const premium = parseDouble(appData.rtgs ?? '0');
@@ -76,7 +80,8 @@ export class RateProvider extends ChangeNotifier {
       for (const row of rows) {
         if (row.id !== '4') continue;
         row.amount = amount;
-        row.amount_type = isUp ? 'up' : 'down';
+        // Our own mark for a gold that has not moved; the server's rows carry "up" or "down".
+        row.amount_type = movement;
       }
     }
     this.notifyListeners();

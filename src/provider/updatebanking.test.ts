@@ -35,7 +35,7 @@ describe('RateProvider.updateBanking', () => {
     ['a negative zero is written as 0', { rtgs_enable: 'true', rtgs: '0' }, '-0.4', '0'],
   ])('%s', async (_case, appData, bid, amount) => {
     const { rate, announced } = provider(list());
-    await rate.updateBanking(appData, bid, true);
+    await rate.updateBanking(appData, bid, 'up');
     const rows = rate.homeItems?.data ?? [];
     // Every row "4" follows; the others stay as they were.
     expect(rows.map((r) => [r.amount, r.amount_type])).toEqual([
@@ -48,15 +48,21 @@ describe('RateProvider.updateBanking', () => {
 
   it('a falling gold marks the row down', async () => {
     const { rate } = provider(list());
-    await rate.updateBanking(enabled, '712', false);
+    await rate.updateBanking(enabled, '712', 'down');
     expect(rate.homeItems?.data?.[1]).toMatchObject({ amount: '762', amount_type: 'down' });
+  });
+
+  it('a gold that has not moved marks the row unchanged, not down', async () => {
+    const { rate } = provider(list());
+    await rate.updateBanking(enabled, '712', 'unchanged');
+    expect(rate.homeItems?.data?.[1]).toMatchObject({ amount: '762', amount_type: 'unchanged' });
   });
 
   it.each(['TRUE', '1', undefined])(
     'rtgs_enable %p changes nothing but still announces',
     async (flag) => {
       const { rate, announced } = provider(list());
-      await rate.updateBanking({ rtgs_enable: flag, rtgs: '50' }, '712.5', true);
+      await rate.updateBanking({ rtgs_enable: flag, rtgs: '50' }, '712.5', 'up');
       expect(rate.homeItems).toEqual(list());
       expect(announced).toHaveBeenCalledTimes(1);
     },
@@ -71,7 +77,7 @@ describe('RateProvider.updateBanking', () => {
     ['the sum is too large for plain digits', list(), enabled, '1e21'],
   ])('stops quietly when %s', async (_case, items, appData, bid) => {
     const { rate, announced } = provider(items);
-    await expect(rate.updateBanking(appData, bid, true)).resolves.toBeUndefined();
+    await expect(rate.updateBanking(appData, bid, 'up')).resolves.toBeUndefined();
     expect(rate.homeItems).toEqual(items);
     expect(announced).not.toHaveBeenCalled();
   });

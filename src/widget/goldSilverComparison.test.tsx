@@ -103,7 +103,7 @@ beforeEach(() => {
 describe('the feed message handler', () => {
   it.each([
     ['a rising gold', 120, '763', 'up'],
-    ['an unchanged gold', 0, '763', 'down'],
+    ['an unchanged gold', 0, '763', 'unchanged'],
     ['a falling gold', -35, '763', 'down'],
     ['a difference in text', ' +7 ', '763', 'up'],
     ['a difference with a fraction', 12.5, '700', 'down'],

@@ -60,7 +60,9 @@ function adjustBanking(list: QuoteList, data: DataProvider, rate: RateProvider):
     const gold = list[0];
     const difference = parseWhole(gold.Difference);
     if (difference === undefined) return;
-    void rate.updateBanking(appData, gold.Bid ?? 'null', difference > 0n).catch(() => undefined);
+    void rate
+      .updateBanking(appData, gold.Bid ?? 'null', movementOf(difference))
+      .catch(() => undefined);
   } catch {
     // A failed adjustment never holds back the quotes.
   }
@@ -169,6 +171,11 @@ export class GoldSilverComparisonState {
       // No store open (tests, a start that failed early): nothing kept.
     }
   }
+}
+
+/** Movement of a whole difference by its sign. */
+function movementOf(difference: bigint): Movement {
+  return difference > 0n ? 'up' : difference < 0n ? 'down' : 'unchanged';
 }
 
 /** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */

@@ -87,6 +87,9 @@ describe('HomeCardList', () => {
       'GOLD 999 (10 gm), ₹ 76480, rising, updated 07 May 02:05 PM',
     ],
     [row({ amount_type: 'down', last_update: 'soon' }), 'GOLD 999, ₹ 76480, falling'],
+    // The bank-transfer row when gold has not moved; a server's odd type still falls.
+    [row({ amount_type: 'unchanged', last_update: 'soon' }), 'GOLD 999, ₹ 76480, unchanged'],
+    [row({ amount_type: 'same', last_update: 'soon' }), 'GOLD 999, ₹ 76480, falling'],
   ])('each card reads as one phrase', (data, phrase) => {
     render(<HomeCardList model={{ data: [data] }} />);
     expect(screen.getByLabelText(phrase)).toBeTruthy();

@@ -6,7 +6,7 @@ import type { HomeRateModel } from '../helper/model/homeratemodel';
 import { dateFormatter } from '../helper/variable/utils';
 import { colors } from '../theme';
 import { FitText } from './fittext';
-import { MovementArrow } from './movementarrow';
+import { type Movement, MovementArrow } from './movementarrow';
 import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
@@ -32,6 +32,14 @@ export function updateLine(updated: string): string {
 /** The row that the live gold quote keeps in step. */
 export const FEED_ROW_ID = '4';
 
+const PHRASE = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' } as const;
+
+/** A row's movement: only "up" rises; the bank-transfer row that follows the feed may also be
+ * "unchanged"; anything else falls. */
+function rowMovement(amountType: string | undefined): Movement {
+  return amountType === 'up' || amountType === 'unchanged' ? amountType : 'down';
+}
+
 export interface HomeCardProps {
   mediaLink: string;
   name: string;
@@ -39,7 +47,7 @@ export interface HomeCardProps {
   updated: string;
   high: string;
   low: string;
-  isUp: boolean;
+  movement: Movement;
   /** The live feed behind this row has stopped: its figures show muted. */
   muted?: boolean;
 }
@@ -52,14 +60,14 @@ export const HomeCard = memo(function HomeCard({
   updated,
   high,
   low,
-  isUp,
+  movement,
   muted = false,
 }: HomeCardProps) {
   // Large text or a narrow window: one card to a row, each as tall as its text needs.
   const narrow = useNarrow();
   const { t } = useTranslation();
   const line = updateLine(updated);
-  const parts = [name, rate, t(isUp ? 'rate_rising' : 'rate_falling')];
+  const parts = [name, rate, t(PHRASE[movement])];
   if (line !== NO_TIME) parts.push(t('rate_updated', { time: line.slice(UPDATED.length) }));
   if (muted) parts.push(t('rate_not_live'));
   return (
@@ -73,7 +81,7 @@ export const HomeCard = memo(function HomeCard({
                 {rate}
               </FitText>
             </View>
-            <MovementArrow movement={isUp ? 'up' : 'down'} style={styles.arrow} />
+            <MovementArrow movement={movement} style={styles.arrow} />
           </View>
           <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
           <FitText style={styles.updated}>{line}</FitText>
@@ -121,7 +129,7 @@ export function HomeCardList({
           updated={row.last_update ?? 'null'}
           high={orNA(row.high)}
           low={orNA(row.low)}
-          isUp={row.amount_type === 'up'}
+          movement={rowMovement(row.amount_type)}
           muted={feedStale && row.id === FEED_ROW_ID}
         />
       ))}
