@@ -151,6 +151,9 @@ test('a gold difference of zero shows neither arrow on the gold card, and reads 
   await expect(gold(page).getByLabel('0', { exact: true })).toBeVisible();
   // Silver, falling, keeps its arrow.
   await expect(silver(page).getByAltText('down', { exact: true })).toBeVisible();
+  // The bank-transfer row follows gold: unchanged too, not falling.
+  await expect(rtgsCard(page).getByText(/^GOLD 995 RTGS, ₹ 763, unchanged, /)).toHaveCount(1);
+  await expect(rtgsCard(page).getByTestId('movement-level')).toBeVisible();
   await page.getByTestId('live-panel').scrollIntoViewIfNeeded();
   await shot(page, 'rates-unchanged');
   await expectAccessible(page, 'rates tab, gold unchanged');
