@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 
 import { notificationWorker } from './serviceworker.web';
 
@@ -13,4 +13,10 @@ export async function fcmToken(app: FirebaseApp, vapidKey: string): Promise<stri
   if (!serviceWorkerRegistration) return null;
   const token = await getToken(getMessaging(app), { vapidKey, serviceWorkerRegistration });
   return token || null;
+}
+
+/** Drops the browser's Firebase Cloud Messaging token, where it has one. */
+export async function dropFcmToken(app: FirebaseApp): Promise<void> {
+  if (!(await isSupported())) return;
+  await deleteToken(getMessaging(app));
 }
