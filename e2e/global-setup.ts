@@ -63,7 +63,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       run(
         join(ROOT, 'node_modules/.bin/expo'),
         ['export', '--platform', 'web', '--output-dir', webDir],
-        { ...env, CI: '1', NODE_ENV: 'production' },
+        // Production code against the loopback peer, on purpose: not a release.
+        { ...env, CI: '1', NODE_ENV: 'production', ORVANTA_ALLOW_DEVELOPMENT_SETTINGS: '1' },
         ROOT,
       ),
       waitForHttp(authUrl, 90_000, emulator.child).catch((error: unknown) => {
