@@ -130,6 +130,11 @@ export class PreferenceStore {
     return this.write(name, { kind: 'text', value });
   }
 
+  /** Every key that holds a value. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   containsKey(name: string): boolean {
     return this.values.has(name);
   }

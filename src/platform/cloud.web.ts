@@ -230,7 +230,12 @@ export const cloudMessaging: CloudMessaging = {
     await requestNotificationPermission();
   },
   async getToken() {
-    if (!fcm()) return installationId();
+    if (!fcm()) {
+      const id = await installationId();
+      // After a sign-out the channel comes back under the new id once a token is asked for.
+      if (!events && messageListeners.size > 0) void openChannel().catch(() => undefined);
+      return id;
+    }
     const { app, sdk } = await firebaseAuth();
     return sdk.fcmToken(app, config.firebaseVapidKey);
   },
@@ -272,7 +277,6 @@ export const cloudMessaging: CloudMessaging = {
     events = undefined;
     const store = await openPreferences();
     await store.remove(Pref.pushInstallationId.name);
-    if (messageListeners.size > 0) void openChannel().catch(() => undefined);
   },
   onMessage(listener) {
     if (fcm()) {

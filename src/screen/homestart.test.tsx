@@ -25,6 +25,9 @@ jest.mock('../platform/cloud', () => ({
   cloudMessaging: { subscribeToTopic: jest.fn(async () => undefined) },
 }));
 
+jest.mock('../helper/signout', () => ({ forgetUser: jest.fn(async () => undefined) }));
+const { forgetUser } = jest.requireMock('../helper/signout') as { forgetUser: jest.Mock };
+
 const serverCall = (record: UserModel | null) =>
   ({ getUser: jest.fn(async () => record) }) as unknown as ServerCall & { getUser: jest.Mock };
 
@@ -44,6 +47,18 @@ describe('updateUser', () => {
     expect(prefs.get(Pref.block)).toBe('1');
     expect(replaceStack).toHaveBeenCalledWith('UserBlock');
   });
+
+  it.each([
+    ['1', [[{ blocked: true }]]],
+    ['0', []],
+  ])(
+    'status %p: clears the user from the device as blocked, or not at all',
+    async (status, calls) => {
+      await updateUser(await openPreferences(), serverCall({ status: 1, data: { status } }));
+      await flush();
+      expect(forgetUser.mock.calls).toEqual(calls);
+    },
+  );
 
   it('leaves "block" alone when no record comes back', async () => {
     const prefs = await openPreferences();

@@ -37,9 +37,14 @@ export function playSound(prefs: PreferenceStore): void {
   void prefs.set(Pref.firstRun, false);
 }
 
-/** The blocked-user screen replaces everything when the stored status is "1". */
+/**
+ * The blocked-user screen replaces everything when the stored status is "1". The user's data
+ * and push subscriptions leave the device; the session stays for the refresh that may unblock.
+ */
 export function checkBlock(prefs: PreferenceStore): void {
-  if (prefs.get(Pref.block) === '1') replaceStack('UserBlock');
+  if (prefs.get(Pref.block) !== '1') return;
+  quiet(import('../helper/signout').then(({ forgetUser }) => forgetUser({ blocked: true })));
+  replaceStack('UserBlock');
 }
 
 /** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */
