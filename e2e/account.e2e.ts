@@ -46,6 +46,26 @@ const storedKeys = (page: Page) =>
       .sort(),
   );
 
+/** Accounts the Firebase SDK keeps signed in on this page. */
+const firebaseSessions = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(0);
+          const count = db
+            .transaction('firebaseLocalStorage')
+            .objectStore('firebaseLocalStorage')
+            .count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => resolve(0);
+        };
+      }),
+  );
+
 test("the peer serves a call with the caller's own ID token and refuses another account's", async ({
   page,
 }) => {
@@ -102,24 +122,7 @@ test('after "Sign out" only the language is stored, the app is on the welcome sc
   await expect(page.getByText('शुरू करें')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => storedKeys(page)).toEqual(['language', 'locale']);
   // Signed out of Firebase too: its stored session is gone.
-  const sessions = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => resolve(0);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(0);
-          const count = db
-            .transaction('firebaseLocalStorage')
-            .objectStore('firebaseLocalStorage')
-            .count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => resolve(0);
-        };
-      }),
-  );
-  expect(sessions).toBe(0);
+  expect(await firebaseSessions(page)).toBe(0);
   // A reload stays on the welcome screen.
   await page.reload();
   await expect(page.getByText('शुरू करें')).toBeVisible();
@@ -166,4 +169,31 @@ test('"Delete my account" asks first, then the server deletes the account and th
   expect(deletion?.headers.authorization).toMatch(/^Bearer /);
   expect((await emulator.accounts()).map((a) => a.localId)).not.toContain(uid);
   await expect.poll(() => storedKeys(page)).toEqual(['language']);
+});
+
+test('a block leaves only the account id, the block flag and the language on the device, and the session', async ({
+  page,
+}) => {
+  await signUp(page, {
+    name: 'Kiran Rao',
+    mobile: '9123400005',
+    address: 'Lalpur',
+    city: 'Ranchi',
+  });
+  await peer.block({ mobile_no: '9123400005' });
+  // The next day's refresh learns of the block.
+  await page.evaluate(() => localStorage.setItem('orvanta.mDate', 's:0'));
+  await page.reload();
+  await expect(page.getByText('ACCOUNT BEING VERIFIED')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(['appdata', 'block', 'first_run', 'language', 'mDate', 'user']);
+  const user = await page.evaluate(() => localStorage.getItem('orvanta.user') ?? '');
+  const kept = JSON.parse(user.slice(2)) as { data: Record<string, string> };
+  expect(Object.keys(kept.data).sort()).toEqual(['fb_id', 'status']);
+  expect(await page.evaluate(() => localStorage.getItem('orvanta.block'))).toBe('s:1');
+  expect(user).not.toMatch(/Kiran|Ranchi|Lalpur|9123400005/);
+  // Still signed in, for the refresh that may unblock.
+  expect(await firebaseSessions(page)).toBe(1);
+  await shot(page, 'blocked-cleared');
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  nextStoreEra,
   openPreferences,
   Pref,
   resetPreferencesForTests,
@@ -203,6 +204,39 @@ describe('home content', () => {
       await expect(call(fakeServer())[operation]()).rejects.toBeInstanceOf(PreconditionError);
     },
   );
+});
+
+describe('answers that arrive after the user was cleared', () => {
+  beforeEach(() => storeUser({ fb_id: 'uid-1', city: 'Patna' }));
+
+  it.each([
+    ['getSlider', Pref.homeSlider.name, (c: ServerCall) => c.getSlider()],
+    ['getMarquee', Pref.marquee.name, (c: ServerCall) => c.getMarquee()],
+    ['getHomeItems', Pref.homeItems.name, (c: ServerCall) => c.getHomeItems()],
+    ['getData', Pref.appdata.name, (c: ServerCall) => c.getData()],
+  ])('%s keeps no answer asked for before the clear', async (_name, key, run) => {
+    let answer: () => void = () => undefined;
+    const fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () =>
+            resolve({ status: 200, text: async () => '{"status":1,"data":[]}' } as Response);
+        }),
+    );
+    const pending = run(
+      new ServerCall({
+        baseUrl: BASE,
+        fetch,
+        accountId: async () => 'uid-1',
+        idToken: async () => null,
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    nextStoreEra();
+    answer();
+    await pending;
+    expect((await openPreferences()).get({ name: key, kind: 'text' })).toBeUndefined();
+  });
 });
 
 describe('the rate list asked for early', () => {

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { noteReachable } from './reachability';
-import { openPreferences, Pref, SharedPref } from '../database/sharedpref';
+import { openPreferences, Pref, SharedPref, storeEra } from '../database/sharedpref';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import {
   decodeJson,
@@ -303,6 +303,7 @@ export class ServerCall {
 
   async getData(): Promise<AppDataModel | null> {
     return this.attempt(async () => {
+      const era = storeEra();
       const { answer } = await this.request(
         'GET',
         'data.php',
@@ -313,7 +314,7 @@ export class ServerCall {
       );
       if (!isSuccess(answer)) return null;
       const record = readAppDataModel(answer);
-      await SharedPref.save(Pref.appdata.name, answer);
+      await SharedPref.save(Pref.appdata.name, answer, era);
       return record;
     }, null);
   }
@@ -419,12 +420,13 @@ export class ServerCall {
     const data = await this.storedUserData();
     const uid = (await this.accountId()) ?? '';
     return this.attempt(async () => {
+      const era = storeEra();
       const { body, answer } = await this.request('GET', 'slider.php', [
         ['fbid', uid],
         ['city', data.city ?? ''],
       ]);
       const record = isSuccess(answer) ? readSliderModel(answer) : null;
-      await SharedPref.save(Pref.homeSlider.name, body);
+      await SharedPref.save(Pref.homeSlider.name, body, era);
       return record;
     }, null);
   }
@@ -433,6 +435,7 @@ export class ServerCall {
     await this.storedUserData();
     const uid = (await this.accountId()) ?? '';
     return this.attempt(async () => {
+      const era = storeEra();
       const { body, answer } = await this.request('GET', 'home_marquee.php', [['fbid', uid]]);
       let result: string | null = null;
       if (isSuccess(answer)) {
@@ -440,7 +443,7 @@ export class ServerCall {
         if (text !== null && typeof text !== 'string') return null;
         result = text;
       }
-      await SharedPref.save(Pref.marquee.name, body);
+      await SharedPref.save(Pref.marquee.name, body, era);
       return result;
     }, null);
   }
@@ -448,6 +451,7 @@ export class ServerCall {
   async getHomeItems(): Promise<HomeRateModel | null> {
     const data = await this.storedUserData();
     return this.attempt(async () => {
+      const era = storeEra();
       const { body, answer } = await this.request(
         'GET',
         'home_items.php',
@@ -457,7 +461,7 @@ export class ServerCall {
         'ifReady',
       );
       const record = readHomeRateModel(answer);
-      await SharedPref.save(Pref.homeItems.name, body);
+      await SharedPref.save(Pref.homeItems.name, body, era);
       return record;
     }, null);
   }

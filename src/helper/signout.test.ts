@@ -55,7 +55,7 @@ beforeEach(async () => {
 describe('forgetUser', () => {
   it.each([
     [false, ['language', 'locale'], true],
-    [true, ['block', 'first_run', 'language', 'locale', 'mDate', 'user'], false],
+    [true, ['appdata', 'block', 'first_run', 'language', 'locale', 'mDate', 'user'], false],
   ])('blocked %p keeps only %p, signs out: %p', async (blocked, kept, signedOut) => {
     const prefs = await storeEverything();
     await forgetUser({ blocked });

@@ -1,4 +1,4 @@
-import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
+import { nextStoreEra, openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import { clearCachedFiles } from '../platform/devicedata';
 import { PLATFORM_TOPICS } from '../platform/pushtopics';
@@ -15,10 +15,20 @@ export interface ForgetOptions {
 
 /** Kept through a sign-out: the language is the device's, not the user's. */
 const ALWAYS_KEPT = [Pref.language.name, Pref.locale.name];
-/** Kept as well for a blocked account (the refresh's day, the first-run flag: not personal). */
-const KEPT_WHEN_BLOCKED = [Pref.block.name, Pref.user.name, Pref.mDate.name, Pref.firstRun.name];
+/**
+ * Kept as well for a blocked account: what the refresh needs, and what is not the user's (the
+ * refresh's day, the first-run flag, the business's configuration, which a start writes anyway).
+ */
+const KEPT_WHEN_BLOCKED = [
+  Pref.block.name,
+  Pref.user.name,
+  Pref.mDate.name,
+  Pref.firstRun.name,
+  Pref.appdata.name,
+];
 
 const LIMIT_MS = 5000;
+const SHELL_GONE_MS = 100;
 
 /** Waits for the task, but no longer than the limit; its failure is not ours. */
 function bounded(task: Promise<unknown>): Promise<void> {
@@ -73,6 +83,10 @@ async function keepOnlyAccountId(): Promise<void> {
  * each run even when an earlier one failed and given up after a few seconds (no network).
  */
 export async function forgetUser({ blocked }: ForgetOptions): Promise<void> {
+  // Answers still on their way are not kept; the shell the caller has just left gets a moment
+  // to go, so its live rates write nothing after the clear.
+  nextStoreEra();
+  await new Promise((gone) => setTimeout(gone, SHELL_GONE_MS));
   const prefs = await openPreferences();
   const topics = [...PLATFORM_TOPICS, 'all', 'simple', ...(await cityTopics(prefs))];
 

@@ -43,8 +43,8 @@ export function playSound(prefs: PreferenceStore): void {
  */
 export function checkBlock(prefs: PreferenceStore): void {
   if (prefs.get(Pref.block) !== '1') return;
-  quiet(import('../helper/signout').then(({ forgetUser }) => forgetUser({ blocked: true })));
   replaceStack('UserBlock');
+  quiet(import('../helper/signout').then(({ forgetUser }) => forgetUser({ blocked: true })));
 }
 
 /** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */

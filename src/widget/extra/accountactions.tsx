@@ -9,16 +9,11 @@ import { colors } from '../../theme';
 import { showDialog } from '../dialoghost';
 
 const DANGER = '#B71C1C';
-const SHELL_GONE_MS = 100;
 
-/**
- * Signs out and leaves nothing of the user behind, on the welcome screen. The shell goes first,
- * so its live rates write nothing after the store is cleared.
- */
+/** Signs out and leaves nothing of the user behind, on the welcome screen. */
 async function signOut(): Promise<void> {
   const { forgetUser } = await import('../../helper/signout');
   replaceStack('/Welcome-Screen');
-  await new Promise((settled) => setTimeout(settled, SHELL_GONE_MS));
   await forgetUser({ blocked: false });
 }
 
