@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
+import { assertReleaseSettings } from './scripts/releasesettings';
+
 // Store identifiers are settings so a white-label build can change them without touching code.
 const androidPackage = process.env.ORVANTA_ANDROID_PACKAGE ?? 'com.shreeorvanta.jewellers';
 const iosBundleId = process.env.ORVANTA_IOS_BUNDLE_ID ?? 'com.shreeorvanta.jewellers';
@@ -194,5 +196,9 @@ const config = (projectRoot: string): ExpoConfig => ({
   },
 });
 
-export default ({ projectRoot }: ConfigContext): ExpoConfig =>
-  withLeastPrivilege(withLaunchQueries(config(projectRoot)));
+export default ({ projectRoot }: ConfigContext): ExpoConfig => {
+  const expo = withLeastPrivilege(withLaunchQueries(config(projectRoot)));
+  // A store build never ships the local peer's addresses, token or WhatsApp numbers.
+  if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env, 'native');
+  return expo;
+};

@@ -41,8 +41,19 @@ function standIn(context, moduleName) {
   }
   return undefined;
 }
+// A production web export (every `expo export` is one) is a release unless it says otherwise:
+// the check runs as the first module is resolved, so the build stops before anything is written.
+const { assertReleaseSettings } = require('./scripts/releasesettings');
+let webReleaseChecked = false;
+function checkWebRelease(platform) {
+  if (webReleaseChecked || platform !== 'web' || process.env.NODE_ENV !== 'production') return;
+  assertReleaseSettings(process.env, 'web');
+  webReleaseChecked = true;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  checkWebRelease(platform);
   const filePath = standIn(context, moduleName);
   if (filePath) return { type: 'sourceFile', filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { emulatorIdentity } from '../peer/identity';
 import { startPeer } from '../peer/server';
 import { freePort, run, start, stop, waitForHttp } from './processes';
 import { serveStatic } from './static';
@@ -19,7 +20,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     Array.from({ length: 6 }, freePort),
   );
 
-  const peer = await startPeer({ apiPort, feedPort });
+  // The peer checks callers' ID tokens against this run's emulator, as the business's server must.
+  const peer = await startPeer({
+    apiPort,
+    feedPort,
+    identity: emulatorIdentity(`http://127.0.0.1:${authPort}`, PROJECT),
+  });
 
   const firebaseConfig = join(WORK, 'firebase.json');
   writeFileSync(
@@ -57,7 +63,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       run(
         join(ROOT, 'node_modules/.bin/expo'),
         ['export', '--platform', 'web', '--output-dir', webDir],
-        { ...env, CI: '1', NODE_ENV: 'production' },
+        // Production code against the loopback peer, on purpose: not a release.
+        { ...env, CI: '1', NODE_ENV: 'production', ORVANTA_ALLOW_DEVELOPMENT_SETTINGS: '1' },
         ROOT,
       ),
       waitForHttp(authUrl, 90_000, emulator.child).catch((error: unknown) => {

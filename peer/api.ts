@@ -168,6 +168,34 @@ const postAnswer: Handler = ({ form }, store) => {
   return ok({ status: 1, message: 'Answer posted successfully' });
 };
 
+const deleteAccount: Handler = ({ form }, store) => {
+  const fbId = text(form, 'fb_id');
+  if (!store.users.delete(fbId)) return ok({ status: 0, message: 'User not found' });
+  for (const key of [...store.reactions.keys()]) {
+    if (key.startsWith(store.reactionKey(fbId, ''))) store.reactions.delete(key);
+  }
+  // Their posts stay in the forum, under the name they gave, without their id.
+  for (const row of [...store.questions, ...store.answers]) {
+    if (row.user_id === fbId) row.user_id = '';
+  }
+  return ok({ status: 1, message: 'Account deleted successfully' });
+};
+
+/** Where a request names its caller's account: these must match the caller's ID token. */
+export interface CallerField {
+  from: 'query' | 'form';
+  /** An empty id asks for nothing of anyone (the image list without reactions). */
+  emptyIsPublic?: boolean;
+}
+
+export const IDENTIFIED: Record<string, Partial<Record<string, CallerField>>> = {
+  'users_main.php': { GET: { from: 'query' }, POST: { from: 'form' } },
+  'image_list.php': { GET: { from: 'query', emptyIsPublic: true }, PUT: { from: 'query' } },
+  'forum_question.php': { POST: { from: 'form' } },
+  'forum_answers.php': { POST: { from: 'form' } },
+  'delete_account.php': { POST: { from: 'form' } },
+};
+
 export function endpoints(forumToken: string): Record<string, Partial<Record<string, Handler>>> {
   return {
     'data.php': { GET: (_, s) => ok(s.answer('data')) },
@@ -198,5 +226,6 @@ export function endpoints(forumToken: string): Record<string, Partial<Record<str
       },
       POST: postAnswer,
     },
+    'delete_account.php': { POST: deleteAccount },
   };
 }

@@ -1,3 +1,4 @@
+import { emulatorIdentity } from './identity';
 import { startPeer } from './server';
 
 function port(name: string): number | undefined {
@@ -14,6 +15,12 @@ async function main(): Promise<void> {
     apiPort: port('PEER_API_PORT'),
     feedPort: port('PEER_FEED_PORT'),
     forumToken: process.env.PEER_FORUM_TOKEN || undefined,
+    identity: process.env.PEER_AUTH_EMULATOR
+      ? emulatorIdentity(
+          `http://${process.env.PEER_AUTH_EMULATOR}`,
+          process.env.PEER_PROJECT_ID || 'demo-orvanta',
+        )
+      : undefined,
   });
   process.stdout.write(`peer: api ${peer.apiUrl} feed ${peer.feedUrl}\n`);
   const stop = () => {

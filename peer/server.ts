@@ -1,10 +1,11 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type Answer, endpoints } from './api';
+import { type Answer, endpoints, IDENTIFIED } from './api';
 import { handleDev, type PeerState } from './dev';
 import { distort, distorts, faultApplies } from './faults';
 import { Feed } from './feed';
-import { type Fields, parseFields } from './form';
+import { type Fields, parseFields, text } from './form';
+import { bearerToken, type Identity } from './identity';
 import { JSON_TYPE, allowCors, rawHeaders, readBody, send, sendJson } from './http';
 import { isObject, parseJson } from './json';
 import { PushChannel } from './push';
@@ -16,6 +17,11 @@ export interface PeerOptions {
   apiPort?: number;
   feedPort?: number;
   forumToken?: string;
+  /**
+   * Checks the caller's ID token on the requests that name an account; without it the peer
+   * takes the account id as sent, as the business's server did before.
+   */
+  identity?: Identity;
 }
 
 export interface Peer {
@@ -50,6 +56,29 @@ function listen(server: Server, host: string, port: number): Promise<number> {
       resolve((server.address() as AddressInfo).port);
     });
   });
+}
+
+const isDone = (json: unknown): boolean =>
+  typeof json === 'object' && json !== null && (json as { status?: unknown }).status === 1;
+
+/** 401 without a valid token, 403 when the request names another account than the token's. */
+async function checkCaller(
+  identity: Identity,
+  name: string,
+  method: string,
+  req: IncomingMessage,
+  query: Fields,
+  form: Fields,
+): Promise<{ code: number; json: { status: number; message: string } } | null> {
+  const field = IDENTIFIED[name]?.[method];
+  if (!field) return null;
+  const fbId = text(field.from === 'query' ? query : form, 'fb_id');
+  if (fbId === '' && field.emptyIsPublic) return null;
+  const token = bearerToken(req.headers.authorization);
+  const caller = token ? await identity.verify(token) : null;
+  if (!caller) return { code: 401, json: { status: 0, message: 'Unauthorized' } };
+  if (caller.uid !== fbId) return { code: 403, json: { status: 0, message: 'Forbidden' } };
+  return null;
 }
 
 function urlHost(host: string): string {
@@ -114,6 +143,15 @@ export async function startPeer(opts: PeerOptions = {}): Promise<Peer> {
           return;
       }
     }
+    const fields = parseFields(query);
+    const form = method === 'POST' ? parseFields(body) : new Map<string, string | null>();
+    const refusal = opts.identity
+      ? await checkCaller(opts.identity, name, method, req, fields, form)
+      : null;
+    if (refusal) {
+      sendJson(res, refusal.code, refusal.json);
+      return;
+    }
     let answer: Answer;
     const handler = endpoint?.[method];
     const override = method === 'GET' ? s.store.overrides.get(name) : undefined;
@@ -123,13 +161,15 @@ export async function startPeer(opts: PeerOptions = {}): Promise<Peer> {
     else if (override?.kind === 'json') answer = { code: 200, json: override.body };
     else if (override?.kind === 'text') answer = { code: 200, raw: override.text, type: JSON_TYPE };
     else {
-      const fields = parseFields(query);
-      const form = method === 'POST' ? parseFields(body) : new Map<string, string | null>();
       answer = handler({ method, query: fields, form, headers: req.headers }, s.store);
       if (method === 'GET' && fault?.kind === 'repeatlast' && faultApplies(fault, name)) {
         answer = lastPageAgain(answer, fields, (f) =>
           handler({ method, query: f, form, headers: req.headers }, s.store),
         );
+      }
+      // The server deletes the sign-in account too, once the business's record is gone.
+      if (name === 'delete_account.php' && 'json' in answer && isDone(answer.json)) {
+        await opts.identity?.deleteAccount(text(form, 'fb_id'));
       }
     }
     if (endpoint && faultApplies(fault, name) && distorts(fault.kind) && answer.code === 200) {

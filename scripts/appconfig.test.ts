@@ -117,5 +117,17 @@ describe('the native app config', () => {
       process.env.EAS_BUILD_PROFILE = 'production';
       expect(files).toThrow(/real Firebase configuration/);
     });
+
+    it('refuses a store build with development settings, unless told it is a local test', () => {
+      writeFileSync(join(root, 'google-services.json'), '{}');
+      writeFileSync(join(root, 'GoogleService-Info.plist'), '<plist/>');
+      process.env.EAS_BUILD_PROFILE = 'production';
+      for (const name of Object.keys(process.env)) {
+        if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+      }
+      expect(files).toThrow(/EXPO_PUBLIC_API_BASE_URL is missing/);
+      process.env.ORVANTA_ALLOW_DEVELOPMENT_SETTINGS = '1';
+      expect(files()).toEqual(['./google-services.json', './GoogleService-Info.plist']);
+    });
   });
 });

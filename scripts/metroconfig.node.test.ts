@@ -42,3 +42,25 @@ describe('the stand-ins for the animated lists', () => {
     expect(drawn.props).toEqual({ data: [1], ref });
   });
 });
+
+describe('a production web export', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('stops at its first module while the settings are the development ones, unless told', () => {
+    process.env.NODE_ENV = 'production';
+    for (const name of Object.keys(process.env)) {
+      if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+    }
+    delete process.env.ORVANTA_ALLOW_DEVELOPMENT_SETTINGS;
+    // Phones' bundles are checked by the store build, not here.
+    expect(resolve(from('/app/index.ts'), './x', 'android')).toBe(fallback);
+    expect(() => resolve(from('/app/index.ts'), './x', 'web')).toThrow(
+      /web release cannot be built[\s\S]*EXPO_PUBLIC_FORUM_TOKEN is missing/,
+    );
+    process.env.ORVANTA_ALLOW_DEVELOPMENT_SETTINGS = '1';
+    expect(resolve(from('/app/index.ts'), './x', 'web')).toBe(fallback);
+  });
+});

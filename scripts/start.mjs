@@ -3,7 +3,12 @@ import concurrently from 'concurrently';
 
 const { result } = concurrently(
   [
-    { name: 'peer', command: 'tsx peer/main.ts', prefixColor: 'magenta' },
+    {
+      name: 'peer',
+      command: 'tsx peer/main.ts',
+      env: { PEER_AUTH_EMULATOR: '127.0.0.1:9099', PEER_PROJECT_ID: 'demo-orvanta' },
+      prefixColor: 'magenta',
+    },
     {
       name: 'auth',
       command: 'firebase emulators:start --only auth --project demo-orvanta',

@@ -37,3 +37,9 @@ export const GoogleAuthProvider = {
     secret: accessToken,
   })),
 };
+export const getIdToken = jest.fn(async (_user: object, forceRefresh?: boolean) =>
+  forceRefresh ? 'fresh-id-token' : 'id-token',
+);
+export const signOut = jest.fn(async () => {
+  auth.currentUser = null;
+});

@@ -9,3 +9,5 @@ export const onTokenRefresh = jest.fn(() => () => undefined);
 export const onNotificationOpenedApp = jest.fn(() => () => undefined);
 export const getInitialNotification = jest.fn(async () => null);
 export const setBackgroundMessageHandler = jest.fn();
+export const unsubscribeFromTopic = jest.fn(async () => undefined);
+export const deleteToken = jest.fn(async () => undefined);

@@ -22,7 +22,8 @@ export async function exportWeb(
   await run(
     join(ROOT, 'node_modules/.bin/expo'),
     args,
-    { ...env, CI: '1', NODE_ENV: 'production' },
+    // Production code against the loopback peer, on purpose: not a release.
+    { ...env, CI: '1', NODE_ENV: 'production', ORVANTA_ALLOW_DEVELOPMENT_SETTINGS: '1' },
     project,
   );
   // The page's policy is built from the export's settings.

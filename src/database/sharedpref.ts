@@ -129,6 +129,11 @@ export class PreferenceStore {
     return this.write(name, { kind: 'text', value });
   }
 
+  /** Every key that holds a value. */
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   containsKey(name: string): boolean {
     return this.values.has(name);
   }
@@ -193,6 +198,20 @@ export function resetPreferencesForTests(): void {
   sharedHandle = undefined;
 }
 
+// Counts the times the user was cleared from the store: an answer asked for before a clear
+// arrives for a user who is gone, and is not kept.
+let era = 0;
+
+/** The current era, taken when a request whose answer is kept starts. */
+export function storeEra(): number {
+  return era;
+}
+
+/** A clear of the user: answers asked for until now are not kept. */
+export function nextStoreEra(): void {
+  era += 1;
+}
+
 /** JSON copies of server answers kept in the store. */
 export const SharedPref = {
   /** The decoded JSON under the key, or "" when nothing is stored; fails on corrupt JSON. */
@@ -202,9 +221,13 @@ export const SharedPref = {
     return raw === undefined ? '' : decodeJson(raw);
   },
 
-  /** Stores the JSON encoding of the value; the disk write is not waited for. */
-  async save(name: string, value: Json): Promise<void> {
+  /**
+   * Stores the JSON encoding of the value; the disk write is not waited for. With `askedIn`,
+   * an answer asked for before the user was cleared is dropped.
+   */
+  async save(name: string, value: Json, askedIn?: number): Promise<void> {
     const store = await openPreferences();
+    if (askedIn !== undefined && askedIn !== era) return;
     void store.setString(name, encodeJson(value));
   },
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  nextStoreEra,
   openPreferences,
   Pref,
   resetPreferencesForTests,
   SharedPref,
 } from '../database/sharedpref';
 import { decodeJson } from './json';
-import { PreconditionError, ServerCall } from './servercall';
+import { PreconditionError, ServerCall, type ServerCallOptions } from './servercall';
 
 jest.mock('../platform/appinfo', () => ({ readBuildNumber: () => '17' }));
 
@@ -62,9 +63,10 @@ describe('user requests', () => {
     await storeUser({ user_name: 'Ram & Sons', city: 'Patna', mobile_no: '9876543210' });
     const server = fakeServer({ body: '{"status":1,"data":{"status":"0"}}' });
     expect(await call(server).getUser()).toEqual({ status: 1, data: { status: '0' } });
+    // No mobile, e-mail or address in the address of a GET: logs keep it.
     expect(query(server.calls[0].url)).toBe(
-      'fb_id=uid-1&notification_token=tok&app_version=17&device=ios&city=Patna&address=&state=' +
-        '&user_name=Ram+%26+Sons&mobile_no=9876543210&email_id=&language=hi',
+      'fb_id=uid-1&notification_token=tok&app_version=17&device=ios&city=Patna' +
+        '&user_name=Ram+%26+Sons&language=hi',
     );
   });
 
@@ -107,6 +109,46 @@ describe('user requests', () => {
     );
     expect(await SharedPref.read(Pref.user.name)).toEqual(decodeJson(answer));
     expect(prefs.get(Pref.block)).toBe('1');
+  });
+
+  it('loginUser stores only the name, city, status and id of the record', async () => {
+    const full = {
+      id: '7',
+      fb_id: 'uid-9',
+      user_name: 'Asha',
+      email_id: 'a@b.in',
+      mobile_no: '9876543210',
+      city: 'Patna',
+      state: 'Bihar',
+      address: 'Boring Road',
+      notification_token: 'push-secret',
+      status: '0',
+    };
+    const server = fakeServer({ body: JSON.stringify({ status: 1, message: 'ok', data: full }) });
+    const record = await call(server).loginUser('9876543210', 'tok', 'uid-9');
+    expect(record?.data?.mobile_no).toBe('9876543210');
+    expect(await SharedPref.read(Pref.user.name)).toEqual(
+      decodeJson(
+        '{"status":1,"message":"ok","data":{"fb_id":"uid-9","user_name":"Asha","city":"Patna","status":"0"}}',
+      ),
+    );
+  });
+
+  it('reads a whole record stored by an older version and stores it again cut down', async () => {
+    await storeUser({
+      fb_id: 'uid-1',
+      user_name: 'Asha',
+      city: 'Patna',
+      mobile_no: '9876543210',
+      address: 'Boring Road',
+      notification_token: 'push-secret',
+      status: '0',
+    });
+    const user = await call(fakeServer()).getLocalUser();
+    expect(user.data).toEqual({ fb_id: 'uid-1', user_name: 'Asha', city: 'Patna', status: '0' });
+    const raw = (await openPreferences()).get(Pref.user) ?? '';
+    expect(raw).not.toMatch(/9876543210|Boring|push-secret/);
+    expect(decodeJson(raw)).toEqual(decodeJson(JSON.stringify({ status: 1, data: user.data })));
   });
 
   it('loginUser keeps the stored answer but gives none when the record has no status', async () => {
@@ -162,6 +204,39 @@ describe('home content', () => {
       await expect(call(fakeServer())[operation]()).rejects.toBeInstanceOf(PreconditionError);
     },
   );
+});
+
+describe('answers that arrive after the user was cleared', () => {
+  beforeEach(() => storeUser({ fb_id: 'uid-1', city: 'Patna' }));
+
+  it.each([
+    ['getSlider', Pref.homeSlider.name, (c: ServerCall) => c.getSlider()],
+    ['getMarquee', Pref.marquee.name, (c: ServerCall) => c.getMarquee()],
+    ['getHomeItems', Pref.homeItems.name, (c: ServerCall) => c.getHomeItems()],
+    ['getData', Pref.appdata.name, (c: ServerCall) => c.getData()],
+  ])('%s keeps no answer asked for before the clear', async (_name, key, run) => {
+    let answer: () => void = () => undefined;
+    const fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () =>
+            resolve({ status: 200, text: async () => '{"status":1,"data":[]}' } as Response);
+        }),
+    );
+    const pending = run(
+      new ServerCall({
+        baseUrl: BASE,
+        fetch,
+        accountId: async () => 'uid-1',
+        idToken: async () => null,
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    nextStoreEra();
+    answer();
+    await pending;
+    expect((await openPreferences()).get({ name: key, kind: 'text' })).toBeUndefined();
+  });
 });
 
 describe('the rate list asked for early', () => {
@@ -244,5 +319,116 @@ describe('reactions and forum', () => {
     expect(await call(server).getForumAnsList('7', 2)).toEqual([{ id: '1', answer: 'Yes' }]);
     expect(server.calls[0].headers.authorization).toBe('token k7q2');
     expect(query(server.calls[0].url)).toBe('question_id=7&page=2');
+  });
+});
+
+describe("the caller's ID token", () => {
+  beforeEach(() => storeUser({ fb_id: 'uid-1', user_name: 'Asha', city: 'Patna' }));
+
+  /** Hands out "t1", then "t2", ...; a forced refresh is noted. */
+  function tokens(first: string | null = 't1') {
+    const asked: { forceRefresh?: boolean; ifReady?: boolean }[] = [];
+    let n = 0;
+    const idToken = jest.fn(async (options: { forceRefresh?: boolean; ifReady?: boolean }) => {
+      asked.push(options);
+      n += 1;
+      return n === 1 ? first : `t${n}`;
+    });
+    return { asked, idToken };
+  }
+
+  const withTokens = (
+    server: ReturnType<typeof fakeServer>,
+    idToken: ServerCallOptions['idToken'],
+  ) =>
+    new ServerCall({
+      baseUrl: BASE,
+      fetch: server.fetch,
+      accountId: async () => 'uid-1',
+      pushToken: async () => 'tok',
+      idToken,
+      forumToken: 'k7q2',
+    });
+
+  it.each([
+    ['getUser', (c: ServerCall) => c.getUser()],
+    ['loginUser', (c: ServerCall) => c.loginUser('9876543210', 'tok', 'uid-1')],
+    ['getGalleryImages', (c: ServerCall) => c.getGalleryImages('1')],
+    ['setGalleryItemReaction', (c: ServerCall) => c.setGalleryItemReaction('9', '1')],
+    ['sendForumQuestion', (c: ServerCall) => c.sendForumQuestion('q')],
+    ['deleteAccount', (c: ServerCall) => c.deleteAccount()],
+    ['getHomeItems', (c: ServerCall) => c.getHomeItems()],
+    ['getData', (c: ServerCall) => c.getData()],
+  ])('%s sends the ID token as a bearer token', async (_name, run) => {
+    const server = fakeServer();
+    await run(withTokens(server, tokens().idToken));
+    expect(server.calls[0].headers.Authorization).toBe('Bearer t1');
+  });
+
+  it('asks for a fresh token once on a 401 and sends the request again with it', async () => {
+    const server = fakeServer(
+      { status: 401, body: '{"status":0}' },
+      { body: '{"status":1,"data":{"status":"0"}}' },
+    );
+    const { asked, idToken } = tokens();
+    expect(await withTokens(server, idToken).getUser()).toEqual({
+      status: 1,
+      data: { status: '0' },
+    });
+    expect(asked).toEqual([{ ifReady: false }, { forceRefresh: true }]);
+    expect(server.calls.map((c) => c.headers.Authorization)).toEqual(['Bearer t1', 'Bearer t2']);
+    expect(server.calls[1].url).toBe(server.calls[0].url);
+  });
+
+  it('tries only once more: a second 401 gives none', async () => {
+    const server = fakeServer(
+      { status: 401, body: '{"status":0}' },
+      { status: 401, body: '{"status":0}' },
+      { body: '{"status":1}' },
+    );
+    expect(await withTokens(server, tokens().idToken).getUser()).toBeNull();
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it.each([
+    [403, 'a refusal'],
+    [500, 'a server failure'],
+  ])('does not try again after %p (%s)', async (status) => {
+    const server = fakeServer({ status, body: '{"status":0}' }, { body: '{"status":1}' });
+    const { asked, idToken } = tokens();
+    expect(await withTokens(server, idToken).deleteAccount()).toBe(false);
+    expect(server.calls).toHaveLength(1);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a request without a token at hand goes without the header, and a 401 fetches one', async () => {
+    const server = fakeServer({ status: 401, body: '{}' }, { body: '{"status":1}' });
+    const { asked, idToken } = tokens(null);
+    await withTokens(server, idToken).getData();
+    expect(asked[0]).toEqual({ ifReady: true });
+    expect(server.calls[0].headers.Authorization).toBeUndefined();
+    expect(server.calls[1].headers.Authorization).toBe('Bearer t2');
+  });
+
+  it('nobody signed in: no header and no second try', async () => {
+    const server = fakeServer({ status: 401, body: '{}' });
+    expect(await withTokens(server, async () => null).getUser()).toBeNull();
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('the forum answers keep their own authorization header', async () => {
+    const server = fakeServer({ body: '{"info":[]}' });
+    await withTokens(server, tokens().idToken).getForumAnsList('7', 1);
+    expect(server.calls[0].headers).toEqual({ authorization: 'token k7q2' });
+  });
+
+  it('deleteAccount posts the account id and is true only for a successful answer', async () => {
+    const server = fakeServer({ body: '{"status":1}' }, { body: '{"status":0}' });
+    const c = withTokens(server, tokens().idToken);
+    expect(await c.deleteAccount()).toBe(true);
+    expect(await c.deleteAccount()).toBe(false);
+    expect(server.calls[0].url).toBe(`${BASE}delete_account.php`);
+    expect(server.calls[0].body).toBe('fb_id=uid-1');
   });
 });

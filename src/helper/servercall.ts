@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { noteReachable } from './reachability';
-import { openPreferences, Pref, SharedPref } from '../database/sharedpref';
+import { openPreferences, Pref, SharedPref, storeEra } from '../database/sharedpref';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import {
   decodeJson,
@@ -34,6 +34,20 @@ export class PreconditionError extends Error {
 /** A request that gave no usable answer (transport, status, time limit, not a JSON object). */
 class RequestFailure extends Error {}
 
+/** A 401: the server did not take the ID token (or had none). */
+class Unauthorized extends RequestFailure {}
+
+/**
+ * How a request carries the caller's ID token: `wait` waits for the sign-in service, `ifReady`
+ * takes a token only when one is at hand, so the first screen's requests never wait for it.
+ */
+type Identity = 'wait' | 'ifReady';
+
+export interface IdTokenOptions {
+  forceRefresh?: boolean;
+  ifReady?: boolean;
+}
+
 /** Ordered pairs; an undefined value goes out as the bare key. */
 type Pairs = readonly (readonly [string, string | undefined])[];
 
@@ -43,6 +57,7 @@ export interface ServerCallOptions {
   fetch?: typeof fetch;
   accountId?: () => Promise<string | undefined>;
   pushToken?: () => Promise<string | null>;
+  idToken?: (options: IdTokenOptions) => Promise<string | null>;
   forumToken?: string;
 }
 
@@ -70,6 +85,29 @@ export const isSuccess = (answer: Json): boolean =>
 
 const orNull = (value: string | undefined) => value ?? 'null';
 
+// What the device keeps of the user's record: what the screens show and the id the requests
+// name. Mobile, e-mail, address and push token stay with the server.
+const KEPT_USER_FIELDS = ['fb_id', 'user_name', 'city', 'status'] as const;
+
+/** The registration answer as it is stored: the envelope's status and the kept fields. */
+export function slimUser(answer: JsonObject): JsonObject {
+  const slim: JsonObject = {};
+  if (answer.status !== undefined) slim.status = answer.status;
+  if (answer.message !== undefined) slim.message = answer.message;
+  const data = answer.data;
+  if (isJsonObject(data)) {
+    const kept: JsonObject = {};
+    for (const key of KEPT_USER_FIELDS) if (data[key] !== undefined) kept[key] = data[key];
+    slim.data = kept;
+  }
+  return slim;
+}
+
+const isSlim = (stored: JsonObject, slim: JsonObject): boolean =>
+  Object.keys(stored).length === Object.keys(slim).length &&
+  (!isJsonObject(stored.data) ||
+    (isJsonObject(slim.data) && Object.keys(stored.data).length === Object.keys(slim.data).length));
+
 /** How long an answer asked for ahead of its use stays good for that use. */
 export const EARLY_ANSWER_MS = 15_000;
 
@@ -90,6 +128,7 @@ export class ServerCall {
   private readonly fetchImpl: typeof fetch;
   private readonly accountIdOf: () => Promise<string | undefined>;
   private readonly pushTokenOf: () => Promise<string | null>;
+  private readonly idTokenOf: (options: IdTokenOptions) => Promise<string | null>;
   private readonly forumToken: string;
 
   constructor(options: ServerCallOptions = {}) {
@@ -99,6 +138,7 @@ export class ServerCall {
     this.accountIdOf =
       options.accountId ?? (async () => (await cloudAuth.currentUser())?.uid ?? undefined);
     this.pushTokenOf = options.pushToken ?? (() => cloudMessaging.getToken());
+    this.idTokenOf = options.idToken ?? ((o) => cloudAuth.idToken(o));
     this.forumToken = options.forumToken ?? config.forumToken;
   }
 
@@ -115,20 +155,62 @@ export class ServerCall {
     query?: Pairs,
     form?: Pairs,
     headers: Record<string, string> = {},
+    identity: Identity = 'wait',
   ): Promise<string> {
     const url = this.urlOf(endpoint, query);
     if (method === 'GET') {
       const early = await takeEarlyAnswer(url);
       if (early !== undefined) return early;
     }
-    return this.transmit(method, url, form, headers);
+    return this.transmitAs(identity, method, url, form, headers);
   }
 
-  /** Asks for a GET's answer now, for the first identical request to take. */
-  private sendEarly(endpoint: string, query?: Pairs): void {
+  /** Asks for a GET's answer now, for the first identical request to take; settles once sent. */
+  private sendEarly(endpoint: string, query?: Pairs): Promise<void> {
     const url = this.urlOf(endpoint, query);
-    const body = this.transmit('GET', url, undefined, {}).catch(() => undefined);
-    earlyAnswers.set(url, { at: Date.now(), body });
+    return new Promise((sent) => {
+      const body = this.transmitAs('ifReady', 'GET', url, undefined, {}, sent)
+        .catch(() => undefined)
+        .finally(sent);
+      earlyAnswers.set(url, { at: Date.now(), body });
+    });
+  }
+
+  private async idToken(options: IdTokenOptions): Promise<string | null> {
+    try {
+      return await this.idTokenOf(options);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Sends the request with the signed-in account's ID token as a bearer token. A 401 is tried
+   * once more with a token the platform has just refreshed (an expired one, or none at hand).
+   * A request with an authorization of its own (the forum token) keeps it and goes without.
+   */
+  private async transmitAs(
+    identity: Identity,
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    form: Pairs | undefined,
+    headers: Record<string, string>,
+    onSent?: () => void,
+  ): Promise<string> {
+    if ('authorization' in headers) return this.transmit(method, url, form, headers);
+    const bearer = (token: string | null) =>
+      token === null ? headers : { ...headers, Authorization: `Bearer ${token}` };
+    const token = await this.idToken({ ifReady: identity === 'ifReady' });
+    try {
+      const first = this.transmit(method, url, form, bearer(token));
+      onSent?.();
+      return await first;
+    } catch (error) {
+      if (!(error instanceof Unauthorized)) throw error;
+      const fresh = await this.idToken({ forceRefresh: true });
+      if (fresh === null) throw error;
+      return this.transmit(method, url, form, bearer(fresh));
+    }
   }
 
   private async transmit(
@@ -153,6 +235,7 @@ export class ServerCall {
       });
       noteReachable(true);
       const body = await response.text();
+      if (response.status === 401) throw new Unauthorized('HTTP 401');
       if (response.status < 200 || response.status > 299) {
         throw new RequestFailure(`HTTP ${response.status}`);
       }
@@ -171,8 +254,9 @@ export class ServerCall {
     query?: Pairs,
     form?: Pairs,
     headers?: Record<string, string>,
+    identity?: Identity,
   ): Promise<{ body: string; answer: JsonObject }> {
-    const body = await this.send(method, endpoint, query, form, headers);
+    const body = await this.send(method, endpoint, query, form, headers, identity);
     let answer: Json;
     try {
       answer = decodeJson(body);
@@ -219,15 +303,26 @@ export class ServerCall {
 
   async getData(): Promise<AppDataModel | null> {
     return this.attempt(async () => {
-      const { answer } = await this.request('GET', 'data.php');
+      const era = storeEra();
+      const { answer } = await this.request(
+        'GET',
+        'data.php',
+        undefined,
+        undefined,
+        undefined,
+        'ifReady',
+      );
       if (!isSuccess(answer)) return null;
       const record = readAppDataModel(answer);
-      await SharedPref.save(Pref.appdata.name, answer);
+      await SharedPref.save(Pref.appdata.name, answer, era);
       return record;
     }, null);
   }
 
-  /** The user stored by the last registration; no request. */
+  /**
+   * The user stored by the last registration; no request. A whole record kept by an older
+   * version is cut down to the kept fields and stored again in that form.
+   */
   async getLocalUser(): Promise<UserModel> {
     let stored: Json;
     try {
@@ -236,11 +331,15 @@ export class ServerCall {
       throw new PreconditionError('The stored user is unreadable');
     }
     if (!isJsonObject(stored)) throw new PreconditionError('No stored user');
+    const slim = slimUser(stored);
+    let record: UserModel;
     try {
-      return readUserModel(stored);
+      record = readUserModel(slim);
     } catch {
       throw new PreconditionError('The stored user is unreadable');
     }
+    if (!isSlim(stored, slim)) await SharedPref.save(Pref.user.name, slim);
+    return record;
   }
 
   async getUser(): Promise<UserModel | null> {
@@ -254,17 +353,16 @@ export class ServerCall {
       const username = prefs.get(Pref.username);
       let name = data.user_name ?? username ?? 'N/A';
       if (name === '' || name === ' ') name = username ?? 'N/A';
+      // Mobile, e-mail, address and state are not kept on the device, and an address would
+      // stay in the server's and proxies' logs: the server keeps what the sign-in sent. A
+      // city the device no longer knows is left out rather than sent empty.
       const { answer } = await this.request('GET', 'users_main.php', [
         ['fb_id', uid],
         ['notification_token', token],
         ['app_version', appVersion],
         ['device', getPlatform()],
-        ['city', data.city ?? ''],
-        ['address', data.address ?? ''],
-        ['state', data.state ?? ''],
+        ...(data.city !== undefined ? [['city', data.city] as const] : []),
         ['user_name', name],
-        ['mobile_no', data.mobile_no ?? ''],
-        ['email_id', data.email_id ?? ''],
         ['language', language ?? ''],
       ]);
       return isSuccess(answer) ? readUserModel(answer) : null;
@@ -295,7 +393,7 @@ export class ServerCall {
         ['device', getPlatform()],
       ]);
       await SharedPref.remove();
-      await SharedPref.save(Pref.user.name, answer);
+      await SharedPref.save(Pref.user.name, slimUser(answer));
       const record = readUserModel(answer);
       const status = record.data?.status;
       if (status === undefined) return null;
@@ -304,16 +402,31 @@ export class ServerCall {
     }, null);
   }
 
+  /**
+   * Asks the server to delete the signed-in user's account and everything it holds of them.
+   * True only when the server says it is done.
+   */
+  async deleteAccount(): Promise<boolean> {
+    const uid = await this.requireAccountId();
+    return this.attempt(async () => {
+      const { answer } = await this.request('POST', 'delete_account.php', undefined, [
+        ['fb_id', uid],
+      ]);
+      return isSuccess(answer);
+    }, false);
+  }
+
   async getSlider(): Promise<SliderModel | null> {
     const data = await this.storedUserData();
     const uid = (await this.accountId()) ?? '';
     return this.attempt(async () => {
+      const era = storeEra();
       const { body, answer } = await this.request('GET', 'slider.php', [
         ['fbid', uid],
         ['city', data.city ?? ''],
       ]);
       const record = isSuccess(answer) ? readSliderModel(answer) : null;
-      await SharedPref.save(Pref.homeSlider.name, body);
+      await SharedPref.save(Pref.homeSlider.name, body, era);
       return record;
     }, null);
   }
@@ -322,6 +435,7 @@ export class ServerCall {
     await this.storedUserData();
     const uid = (await this.accountId()) ?? '';
     return this.attempt(async () => {
+      const era = storeEra();
       const { body, answer } = await this.request('GET', 'home_marquee.php', [['fbid', uid]]);
       let result: string | null = null;
       if (isSuccess(answer)) {
@@ -329,7 +443,7 @@ export class ServerCall {
         if (text !== null && typeof text !== 'string') return null;
         result = text;
       }
-      await SharedPref.save(Pref.marquee.name, body);
+      await SharedPref.save(Pref.marquee.name, body, era);
       return result;
     }, null);
   }
@@ -337,11 +451,17 @@ export class ServerCall {
   async getHomeItems(): Promise<HomeRateModel | null> {
     const data = await this.storedUserData();
     return this.attempt(async () => {
-      const { body, answer } = await this.request('GET', 'home_items.php', [
-        ['fbid', orNull(data.fb_id)],
-      ]);
+      const era = storeEra();
+      const { body, answer } = await this.request(
+        'GET',
+        'home_items.php',
+        [['fbid', orNull(data.fb_id)]],
+        undefined,
+        undefined,
+        'ifReady',
+      );
       const record = readHomeRateModel(answer);
-      await SharedPref.save(Pref.homeItems.name, body);
+      await SharedPref.save(Pref.homeItems.name, body, era);
       return record;
     }, null);
   }
@@ -352,12 +472,19 @@ export class ServerCall {
    */
   async prefetchHomeItems(): Promise<void> {
     const data = await this.storedUserData();
-    this.sendEarly('home_items.php', [['fbid', orNull(data.fb_id)]]);
+    await this.sendEarly('home_items.php', [['fbid', orNull(data.fb_id)]]);
   }
 
   async getFeaturedList(): Promise<FeaturedModel | null> {
     return this.attempt(async () => {
-      const { answer } = await this.request('GET', 'featured_list.php');
+      const { answer } = await this.request(
+        'GET',
+        'featured_list.php',
+        undefined,
+        undefined,
+        undefined,
+        'ifReady',
+      );
       return isSuccess(answer) ? readFeaturedModel(answer) : null;
     }, null);
   }
@@ -408,7 +535,14 @@ export class ServerCall {
 
   async getDialog(): Promise<DialogModel | null> {
     return this.attempt(async () => {
-      const { answer } = await this.request('GET', 'home_dialog.php');
+      const { answer } = await this.request(
+        'GET',
+        'home_dialog.php',
+        undefined,
+        undefined,
+        undefined,
+        'ifReady',
+      );
       return isSuccess(answer) ? readDialogModel(answer) : null;
     }, null);
   }

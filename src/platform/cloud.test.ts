@@ -78,4 +78,24 @@ describe('native cloud module', () => {
     });
     expect(rc.setDefaults).toHaveBeenCalledWith({ latestVersionAndroid: 1 });
   });
+
+  it('gives the ID token of the signed-in account, a fresh one when asked, none for nobody', async () => {
+    const state = auth.getAuth() as unknown as { currentUser: null | { uid: string } };
+    state.currentUser = null;
+    expect(await cloudAuth.idToken()).toBeNull();
+    state.currentUser = { uid: 'uid-1' };
+    expect(await cloudAuth.idToken()).toBe('id-token');
+    expect(await cloudAuth.idToken({ forceRefresh: true })).toBe('fresh-id-token');
+    expect(auth.getIdToken).toHaveBeenLastCalledWith(state.currentUser, true);
+  });
+
+  it('signs out of Google and Firebase, and drops the push token and topics', async () => {
+    await cloudAuth.signOut();
+    expect(GoogleSignin.signOut).toHaveBeenCalled();
+    expect(auth.signOut).toHaveBeenCalled();
+    await cloudMessaging.unsubscribeFromTopic('Patna');
+    await cloudMessaging.deleteToken();
+    expect(messaging.unsubscribeFromTopic).toHaveBeenCalledWith(expect.anything(), 'Patna');
+    expect(messaging.deleteToken).toHaveBeenCalled();
+  });
 });

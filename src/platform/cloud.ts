@@ -2,12 +2,15 @@ import { getApp } from '@react-native-firebase/app';
 import {
   type AuthCredential,
   getAuth,
+  getIdToken,
   GoogleAuthProvider,
   PhoneAuthProvider,
   signInWithCredential,
+  signOut,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -17,6 +20,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
+  unsubscribeFromTopic,
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 import {
@@ -111,6 +115,16 @@ export const cloudAuth: CloudAuth = {
     const result = await signInWithCredential(getAuth(), credential);
     return toUser(result.user);
   },
+
+  async idToken({ forceRefresh = false } = {}) {
+    const user = getAuth().currentUser;
+    return user ? getIdToken(user, forceRefresh) : null;
+  },
+
+  async signOut() {
+    await GoogleSignin.signOut().catch(() => undefined);
+    await signOut(getAuth());
+  },
 };
 
 export const cloudMessaging: CloudMessaging = {
@@ -130,6 +144,8 @@ export const cloudMessaging: CloudMessaging = {
   },
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  deleteToken: () => deleteToken(getMessaging()),
   onMessage: (listener) => onMessage(getMessaging(), (m) => listener(toMessage(m))),
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (m) => handler(toMessage(m)));

@@ -46,6 +46,13 @@ export interface CloudAuth {
   signInWithCredential(credential: Credential): Promise<CloudUser>;
   /** Google sign-in; null when the user closed the account chooser. */
   signInWithGoogle(): Promise<CloudUser | null>;
+  /**
+   * The signed-in account's ID token, or null when nobody is signed in. `forceRefresh` asks
+   * the platform for a new one; `ifReady` gives null at once rather than wait for the sign-in
+   * service to load (the browser fetches it after the first screen).
+   */
+  idToken(options?: { forceRefresh?: boolean; ifReady?: boolean }): Promise<string | null>;
+  signOut(): Promise<void>;
 }
 
 export interface CloudMessaging {
@@ -53,6 +60,9 @@ export interface CloudMessaging {
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Drops this installation's token; the next getToken makes a new one. */
+  deleteToken(): Promise<void>;
   onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   getInitialMessage(): Promise<RemoteMessage | null>;

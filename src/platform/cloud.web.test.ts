@@ -1,16 +1,37 @@
 /** @jest-environment jsdom */
-import { signInWithPhoneNumber } from 'firebase/auth';
+import { getAuth, getIdToken, signInWithPhoneNumber } from 'firebase/auth';
 
 import { cloudAuth, type PhoneVerificationEvent } from './cloud.web';
 
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
+const mockAuth: { currentUser: null | { uid: string }; authStateReady: () => Promise<void> } = {
+  currentUser: null,
+  authStateReady: async () => undefined,
+};
 jest.mock('firebase/auth', () => ({
-  getAuth: () => ({}),
+  getAuth: jest.fn(() => mockAuth),
+  getIdToken: jest.fn(async (_user: object, force?: boolean) => (force ? 'fresh' : 'cached')),
   connectAuthEmulator: jest.fn(),
   RecaptchaVerifier: jest.fn(() => ({ clear: jest.fn() })),
   signInWithPhoneNumber: jest.fn(),
 }));
 jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
+
+describe('the browser ID token', () => {
+  it('is none at once while the sign-in service is not loaded, and does not load it', async () => {
+    expect(await cloudAuth.idToken({ ifReady: true })).toBeNull();
+    expect(getAuth).not.toHaveBeenCalled();
+  });
+
+  it("is the signed-in account's token once loaded, a fresh one when asked", async () => {
+    expect(await cloudAuth.idToken()).toBeNull();
+    mockAuth.currentUser = { uid: 'uid-1' };
+    expect(await cloudAuth.idToken({ ifReady: true })).toBe('cached');
+    expect(await cloudAuth.idToken({ forceRefresh: true })).toBe('fresh');
+    expect(getIdToken).toHaveBeenLastCalledWith(mockAuth.currentUser, true);
+    mockAuth.currentUser = null;
+  });
+});
 
 describe('browser phone verification', () => {
   it('reports the code as sent', async () => {

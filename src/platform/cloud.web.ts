@@ -29,6 +29,7 @@ interface Firebase {
 }
 
 let loading: Promise<Firebase> | undefined;
+let loaded: Firebase | undefined;
 
 const idle = () => new Promise<void>((done) => afterFirstScreen(done));
 
@@ -50,7 +51,8 @@ function firebaseAuth(): Promise<Firebase> {
             disableWarnings: true,
           });
         }
-        return { app, auth, sdk };
+        loaded = { app, auth, sdk };
+        return loaded;
       },
       (error: unknown) => {
         loading = undefined;
@@ -126,6 +128,18 @@ export const cloudAuth: CloudAuth = {
       : (credential as AuthCredential);
     const result = await sdk.signInWithCredential(auth, real);
     return toUser(result.user);
+  },
+
+  async idToken({ forceRefresh = false, ifReady = false } = {}) {
+    if (ifReady && !loaded) return null;
+    const { auth, sdk } = loaded ?? (await firebaseAuth());
+    await auth.authStateReady();
+    return auth.currentUser ? sdk.getIdToken(auth.currentUser, forceRefresh) : null;
+  },
+
+  async signOut() {
+    const { auth, sdk } = await firebaseAuth();
+    await sdk.signOut(auth);
   },
 
   async signInWithGoogle() {
@@ -216,7 +230,12 @@ export const cloudMessaging: CloudMessaging = {
     await requestNotificationPermission();
   },
   async getToken() {
-    if (!fcm()) return installationId();
+    if (!fcm()) {
+      const id = await installationId();
+      // After a sign-out the channel comes back under the new id once a token is asked for.
+      if (!events && messageListeners.size > 0) void openChannel().catch(() => undefined);
+      return id;
+    }
     const { app, sdk } = await firebaseAuth();
     return sdk.fcmToken(app, config.firebaseVapidKey);
   },
@@ -234,6 +253,30 @@ export const cloudMessaging: CloudMessaging = {
     } catch {
       // No channel: nothing to subscribe to.
     }
+  },
+  async unsubscribeFromTopic(topic) {
+    if (fcm() || !config.pushChannelUrl) return;
+    try {
+      await fetch(`${config.pushChannelUrl}unsubscribe`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: await installationId(), topic }),
+      });
+    } catch {
+      // No channel: nothing to leave.
+    }
+  },
+  async deleteToken() {
+    if (fcm()) {
+      const { app, sdk } = await firebaseAuth();
+      await sdk.dropFcmToken(app);
+      return;
+    }
+    // The stand-in token is the installation id: a new one is made on the next use.
+    events?.close();
+    events = undefined;
+    const store = await openPreferences();
+    await store.remove(Pref.pushInstallationId.name);
   },
   onMessage(listener) {
     if (fcm()) {

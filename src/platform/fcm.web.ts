@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 
 import { notificationWorker } from './serviceworker.web';
 
@@ -20,4 +20,10 @@ export async function fcmToken(app: FirebaseApp, vapidKey: string): Promise<stri
   } catch {
     return null;
   }
+}
+
+/** Drops the browser's Firebase Cloud Messaging token, where it has one. */
+export async function dropFcmToken(app: FirebaseApp): Promise<void> {
+  if (!(await isSupported())) return;
+  await deleteToken(getMessaging(app));
 }

@@ -33,3 +33,6 @@ export async function readAsset(module: number): Promise<Uint8Array> {
   const asset = await Asset.fromModule(module).downloadAsync();
   return new File(asset.localUri ?? asset.uri).bytes();
 }
+
+/** Nothing to forget here: the phone's files are deleted with their folders. */
+export function clearFiles(): void {}

@@ -30,3 +30,8 @@ export async function readAsset(module: number): Promise<Uint8Array> {
   if (!response.ok) throw new Error(`Asset not served: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 }
+
+/** Forgets every file of this page. */
+export function clearFiles(): void {
+  files.clear();
+}

@@ -6,11 +6,13 @@ export { getApps, initializeApp } from 'firebase/app';
 export {
   connectAuthEmulator,
   getAuth,
+  getIdToken,
   GoogleAuthProvider,
   PhoneAuthProvider,
   RecaptchaVerifier,
   signInWithCredential,
   signInWithPhoneNumber,
   signInWithPopup,
+  signOut,
 } from 'firebase/auth';
-export { fcmToken } from './fcm.web';
+export { dropFcmToken, fcmToken } from './fcm.web';

@@ -6,6 +6,7 @@ import { openPreferences } from '../database/sharedpref';
 import { clickController } from '../helper/variable/clickcontroller';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { AccountActions } from '../widget/extra/accountactions';
 import { showChatSheet } from '../widget/extra/chatsheet';
 import { languageDialog } from '../widget/extra/languagechoice';
 import { ServiceTile } from '../widget/extra/servicetile';
@@ -71,6 +72,7 @@ export function Extra() {
           onPress={() => tap(tile.code)}
         />
       ))}
+      <AccountActions />
     </ScrollView>
   );
 }

@@ -42,6 +42,9 @@ jest.mock('../platform/cloud', () => ({
   cloudMessaging: { subscribeToTopic: jest.fn(async () => undefined) },
 }));
 
+jest.mock('../helper/signout', () => ({ forgetUser: jest.fn(async () => undefined) }));
+const { forgetUser } = jest.requireMock('../helper/signout') as { forgetUser: jest.Mock };
+
 const serverCall = (record: UserModel | null) =>
   ({ getUser: jest.fn(async () => record) }) as unknown as ServerCall & { getUser: jest.Mock };
 
@@ -54,13 +57,33 @@ beforeEach(async () => {
 });
 
 describe('updateUser', () => {
-  it('subscribes the city in both casings and blocks on status "1"', async () => {
-    const prefs = await openPreferences();
-    await updateUser(prefs, serverCall({ status: 1, data: { city: 'Pune', status: '1' } }));
-    expect((cloudMessaging.subscribeToTopic as jest.Mock).mock.calls).toEqual([['Pune'], ['pune']]);
-    expect(prefs.get(Pref.block)).toBe('1');
-    expect(replaceStack).toHaveBeenCalledWith('UserBlock');
-  });
+  it.each([
+    ['0', [['Pune'], ['pune']], undefined],
+    // Blocked: no city broadcasts, which the block has just unsubscribed.
+    ['1', [], 'UserBlock'],
+  ])(
+    'status %p: subscribes the city in both casings, or blocks',
+    async (status, topics, screen) => {
+      const prefs = await openPreferences();
+      await updateUser(prefs, serverCall({ status: 1, data: { city: 'Pune', status } }));
+      expect((cloudMessaging.subscribeToTopic as jest.Mock).mock.calls).toEqual(topics);
+      expect(prefs.get(Pref.block)).toBe(status);
+      if (screen) expect(replaceStack).toHaveBeenCalledWith(screen);
+      else expect(replaceStack).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['1', [[{ blocked: true }]]],
+    ['0', []],
+  ])(
+    'status %p: clears the user from the device as blocked, or not at all',
+    async (status, calls) => {
+      await updateUser(await openPreferences(), serverCall({ status: 1, data: { status } }));
+      await flush();
+      expect(forgetUser.mock.calls).toEqual(calls);
+    },
+  );
 
   it('leaves "block" alone when no record comes back', async () => {
     const prefs = await openPreferences();

@@ -7,9 +7,14 @@ import { cloudAuth, cloudMessaging } from '../platform/cloud';
 // The account refresh of the home shell's daily check, which the blocked screen runs too. Kept
 // apart from the shell's start, and light: the two screens' chunks share this module.
 
-/** The blocked-user screen replaces everything when the stored status is "1". */
+/**
+ * The blocked-user screen replaces everything when the stored status is "1". The user's data
+ * and push subscriptions leave the device; the session stays for the refresh that may unblock.
+ */
 export function checkBlock(prefs: PreferenceStore): void {
-  if (prefs.get(Pref.block) === '1') replaceStack('UserBlock');
+  if (prefs.get(Pref.block) !== '1') return;
+  replaceStack('UserBlock');
+  quiet(import('../helper/signout').then(({ forgetUser }) => forgetUser({ blocked: true })));
 }
 
 /** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */
@@ -23,13 +28,14 @@ export async function updateUser(prefs: PreferenceStore, serverCall: ServerCall)
   }
   const record = await serverCall.getUser();
   const city = record?.data?.city;
-  if (city !== undefined) {
+  const status = record?.data?.status;
+  // A blocked account gets no city broadcasts: the block has just unsubscribed them.
+  if (city !== undefined && status !== '1') {
     // Topics in both casings, as the business sends to either. Not waited for: a slow
     // subscription must not hold back the blocked check.
     quiet(cloudMessaging.subscribeToTopic(city));
     quiet(cloudMessaging.subscribeToTopic(city.toLowerCase()));
   }
-  const status = record?.data?.status;
   if (status === undefined) return;
   void prefs.set(Pref.block, status);
   checkBlock(prefs);
