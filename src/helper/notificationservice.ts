@@ -8,6 +8,7 @@ import type {
 } from '../platform/notifications.types';
 import { PLATFORM_TOPICS } from '../platform/pushtopics';
 import { decodeJson, isJsonObject } from './json';
+import { keepReceived } from './notificationinbox';
 import { jsonText } from './model/record';
 import { getSound, isKnownSound } from './notificationsound';
 import { isWebAddress } from './weburl';
@@ -120,6 +121,8 @@ export class NotificationService {
         type === 'custom_sound' || type === 'custom_action' ? text(data, 'musicFile') : type;
       const message = text(data, 'message');
       if (message === undefined || sound === undefined) return;
+      // Kept before it is shown: a picture that cannot be fetched still leaves the message.
+      await keepReceived(data).catch(() => undefined);
       const payload = JSON.stringify(data);
       await this.sendNotification(
         text(data, 'title'),
