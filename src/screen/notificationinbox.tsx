@@ -55,6 +55,7 @@ export function NotificationInbox() {
             disabled={unread === 0}
             style={styles.markAll}
             accessibilityRole="button"
+            accessibilityLabel={t('mark_all_read')}
             accessibilityState={{ disabled: unread === 0 }}
             testID="inbox-mark-all"
           >

@@ -5,6 +5,7 @@ import type { InboxEntry } from '../../helper/notificationinbox';
 import { colors } from '../../theme';
 import { MaterialCommunityIcons } from '../icons';
 import { Picture } from '../picture';
+import { visuallyHidden } from '../visuallyhidden';
 import { relativeTime } from './reltime';
 
 const THUMB = 56;
@@ -27,7 +28,6 @@ export function InboxRow({
   const { t } = useTranslation();
   const when = relativeTime(t, entry.time, now);
   const title = entry.title?.trim() || '';
-  const status = entry.read ? '' : `${t('unread')}. `;
   return (
     <View style={[styles.row, !entry.read && styles.unreadRow]} testID={`inbox-entry-${entry.id}`}>
       <Pressable
@@ -35,7 +35,6 @@ export function InboxRow({
         onLongPress={onDelete}
         style={styles.open}
         accessibilityRole="button"
-        accessibilityLabel={`${status}${title ? `${title}. ` : ''}${entry.message}. ${when}`}
         accessibilityHint={t('inbox_delete_hint')}
         testID="inbox-open"
       >
@@ -52,6 +51,7 @@ export function InboxRow({
           />
         ) : null}
         <View style={styles.texts}>
+          {entry.read ? null : <Text style={visuallyHidden}>{`${t('unread')}.`}</Text>}
           {title ? (
             <Text style={[styles.title, !entry.read && styles.bold]} numberOfLines={2}>
               {title}
