@@ -7,6 +7,7 @@ import type {
   LocalNotifications,
 } from '../platform/notifications.types';
 import { PLATFORM_TOPICS } from '../platform/pushtopics';
+import { onKeptMessages } from '../platform/workerinbox';
 import { decodeJson, isJsonObject } from './json';
 import { keepReceived } from './notificationinbox';
 import { jsonText } from './model/record';
@@ -19,6 +20,8 @@ const PICTURE_SOUND = 'image_new';
 // Names the sound table does not hold share one channel: a channel's id comes from server
 // text, and Android keeps every channel ever made.
 const DEFAULT_CHANNEL = 'defaultf';
+
+const quietly = (task: Promise<unknown>) => void task.catch(() => undefined);
 
 /** A text value of a push message; keys the message does not hold itself count as absent. */
 let lastBackgroundId = 0;
@@ -110,6 +113,12 @@ export class NotificationService {
 
   async listenToForeground(): Promise<void> {
     this.messaging.onMessage((message) => void this.notificationRecevied(message.data));
+    // What the browser's worker showed while no window was visible joins the inbox now.
+    onKeptMessages((messages) => {
+      for (const { payload, at, read } of messages) {
+        quietly(keepReceived(decodePayload(payload), Math.min(at, Date.now()), read));
+      }
+    });
   }
 
   /** One push message to one notification; a message it cannot show is dropped quietly. */
