@@ -8,7 +8,8 @@
  *   Nothing else in an address opens a notification, so no link can fake one.
  * - A push of Firebase Cloud Messaging goes to a visible window, which shows it; with none
  *   visible the worker shows it itself, numbered from the clock so that it keeps the ones
- *   before it.
+ *   before it, and keeps it for the app's inbox: a window takes what was kept when it opens
+ *   or is shown again (the worker cannot reach the app's own store).
  */
 (() => {
   'use strict';
@@ -47,22 +48,22 @@
       request.onerror = () => reject(request.error);
     });
 
-  function openStore() {
-    const request = self.indexedDB.open(DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+  function openStore(name = DB, store = STORE) {
+    const request = self.indexedDB.open(name, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(store);
     return done(request);
   }
 
-  async function inStore(work) {
-    const db = await openStore();
+  async function inStore(work, name = DB, storeName = STORE) {
+    const db = await openStore(name, storeName);
     try {
-      const tx = db.transaction(STORE, 'readwrite');
+      const tx = db.transaction(storeName, 'readwrite');
       const finished = new Promise((resolve, reject) => {
         tx.oncomplete = resolve;
         tx.onerror = () => reject(tx.error);
         tx.onabort = () => reject(tx.error);
       });
-      const result = await work(tx.objectStore(STORE));
+      const result = await work(tx.objectStore(storeName));
       await finished;
       return result;
     } finally {
@@ -92,6 +93,62 @@
     });
   }
 
+  // Messages shown while no window was visible, waiting for a window to take them into the
+  // inbox: the newest INBOX_COUNT of the last INBOX_MS, each {payload, at, read}.
+  const INBOX_DB = 'orvanta-inbox';
+  const INBOX = 'received';
+  const INBOX_COUNT = 100;
+  const INBOX_MS = 30 * 24 * 60 * 60 * 1000;
+  const TAKE_INBOX = 'orvanta:take-inbox';
+
+  const inInbox = (work) => inStore(work, INBOX_DB, INBOX);
+
+  function keepForInbox(payload) {
+    return inInbox(async (store) => {
+      const now = Date.now();
+      const [keys, records] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+      const fresh = keys
+        .map((key, i) => ({ key, at: records[i] && records[i].at }))
+        .filter(({ key, at }) => {
+          if (now - at < INBOX_MS) return true;
+          store.delete(key);
+          return false;
+        })
+        .sort((a, b) => b.at - a.at);
+      for (const { key } of fresh.slice(INBOX_COUNT - 1)) store.delete(key);
+      store.put({ payload, at: now, read: false }, self.crypto.randomUUID());
+    });
+  }
+
+  /** A click on a kept message: it reaches the inbox as read. */
+  function readInInbox(payload) {
+    return inInbox(async (store) => {
+      const [keys, records] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+      keys.forEach((key, i) => {
+        const record = records[i];
+        if (record && record.payload === payload && !record.read) {
+          store.put({ ...record, read: true }, key);
+        }
+      });
+    });
+  }
+
+  /** Every kept message, forgotten as it is handed over. */
+  function takeInbox() {
+    return inInbox(async (store) => {
+      const [keys, records] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
+      for (const key of keys) store.delete(key);
+      return records.filter((r) => r && typeof r.payload === 'string' && typeof r.at === 'number');
+    });
+  }
+
+  async function onTakeInbox(event) {
+    const port = event.ports && event.ports[0];
+    if (!port) return;
+    const messages = await takeInbox().catch(() => []);
+    port.postMessage({ messages });
+  }
+
   async function onTake(event) {
     const message = event.data;
     const port = event.ports && event.ports[0];
@@ -106,11 +163,14 @@
     const data = notification.data;
     const payload = data && typeof data.payload === 'string' ? data.payload : undefined;
     notification.close();
+    // Side by side with the hand-over, which must not wait for the disk.
+    const marked = payload !== undefined ? readInInbox(payload).catch(() => {}) : undefined;
     const list = await windows();
     const client = list.find((c) => c.focused) ?? list[0];
     if (client) {
       client.postMessage({ kind: CLICK, payload });
       await client.focus?.().catch(() => {});
+      await marked;
       return;
     }
     const url = new URL(self.registration.scope);
@@ -124,6 +184,7 @@
       if (kept) url.searchParams.set('n', id);
     }
     await self.clients.openWindow(url.href);
+    await marked;
   }
 
   /** The data map of a Firebase push ({data: {...}, from, ...}); none for anything else. */
@@ -170,6 +231,8 @@
       if (!image || !/^https?:\/\//i.test(image)) return;
       options.image = image;
     }
+    // Kept even where the browser refuses to show it: the message was received.
+    await keepForInbox(options.data.payload).catch(() => {});
     await self.registration.showNotification(text(map, 'title') || APP_NAME, options);
   }
 
@@ -190,6 +253,9 @@
     const message = event.data;
     if (message && typeof message === 'object' && message.kind === TAKE) {
       extend(event, onTake(event));
+    }
+    if (message && typeof message === 'object' && message.kind === TAKE_INBOX) {
+      extend(event, onTakeInbox(event));
     }
   });
 })();

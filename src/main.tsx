@@ -83,6 +83,10 @@ const PopupNotification = lazyComponent(() =>
   import('./screen/popupNotification').then((m) => m.PopupNotification),
 );
 
+const NotificationInbox = lazyComponent(() =>
+  import('./screen/notificationinbox').then((m) => m.NotificationInbox),
+);
+
 plugNotificationStartup();
 installKeyboardAccess();
 
@@ -243,6 +247,7 @@ export function MyApp({ message }: { message?: string }) {
                 component={PopupNotification}
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
+              <Stack.Screen name="NotificationInbox" component={NotificationInbox} />
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />

@@ -42,6 +42,8 @@ export type RootStackParamList = {
   AppUpdate: { message: string; required: boolean; storeUrl: string };
   /** A notification's message over the home shell that opened it. */
   PopupNotification: { title?: string; message?: string; image?: string };
+  /** The messages the app has received. */
+  NotificationInbox: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

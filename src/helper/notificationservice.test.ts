@@ -298,3 +298,25 @@ describe('selecting a tapped notification', () => {
     expect(() => service().ns.selectNotificationFcm({ type: 'popup_new' })).not.toThrow();
   });
 });
+
+describe('the inbox', () => {
+  it('keeps each message it takes in, also one whose picture cannot be fetched, and none it drops', async () => {
+    const { ns, local } = service();
+    await ns.notificationRecevied({ type: 'popup_new', title: 'Offer', message: 'M1' });
+    await ns.notificationRecevied({
+      type: 'image_new',
+      message: 'M2',
+      image_url: 'https://cdn.test/missing.png',
+    });
+    await ns.notificationRecevied({ type: 'custom_action', message: 'no sound' });
+    expect(local.shown).toHaveLength(1);
+    const kept = JSON.parse((await openPreferences()).get(Pref.inbox) ?? '[]') as {
+      message: string;
+      read: boolean;
+    }[];
+    expect(kept.map((e) => [e.message, e.read])).toEqual([
+      ['M2', false],
+      ['M1', false],
+    ]);
+  });
+});

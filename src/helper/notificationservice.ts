@@ -7,7 +7,9 @@ import type {
   LocalNotifications,
 } from '../platform/notifications.types';
 import { PLATFORM_TOPICS } from '../platform/pushtopics';
+import { onKeptMessages } from '../platform/workerinbox';
 import { decodeJson, isJsonObject } from './json';
+import { keepReceived } from './notificationinbox';
 import { jsonText } from './model/record';
 import { getSound, isKnownSound } from './notificationsound';
 import { isWebAddress } from './weburl';
@@ -18,6 +20,8 @@ const PICTURE_SOUND = 'image_new';
 // Names the sound table does not hold share one channel: a channel's id comes from server
 // text, and Android keeps every channel ever made.
 const DEFAULT_CHANNEL = 'defaultf';
+
+const quietly = (task: Promise<unknown>) => void task.catch(() => undefined);
 
 /** A text value of a push message; keys the message does not hold itself count as absent. */
 let lastBackgroundId = 0;
@@ -109,6 +113,12 @@ export class NotificationService {
 
   async listenToForeground(): Promise<void> {
     this.messaging.onMessage((message) => void this.notificationRecevied(message.data));
+    // What the browser's worker showed while no window was visible joins the inbox now.
+    onKeptMessages((messages) => {
+      for (const { payload, at, read } of messages) {
+        quietly(keepReceived(decodePayload(payload), Math.min(at, Date.now()), read));
+      }
+    });
   }
 
   /** One push message to one notification; a message it cannot show is dropped quietly. */
@@ -120,6 +130,8 @@ export class NotificationService {
         type === 'custom_sound' || type === 'custom_action' ? text(data, 'musicFile') : type;
       const message = text(data, 'message');
       if (message === undefined || sound === undefined) return;
+      // Kept before it is shown: a picture that cannot be fetched still leaves the message.
+      await keepReceived(data).catch(() => undefined);
       const payload = JSON.stringify(data);
       await this.sendNotification(
         text(data, 'title'),

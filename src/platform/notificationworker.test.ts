@@ -250,3 +250,37 @@ describe('Firebase push', () => {
     expect(self.registration.showNotification).not.toHaveBeenCalled();
   });
 });
+
+describe('kept for the inbox', () => {
+  const data = { type: 'popup_new', title: 'Offer', message: 'M' };
+  const takeInbox = async (worker: ReturnType<typeof loadWorker>) => {
+    const port = { postMessage: jest.fn() };
+    await worker.dispatch('message', { data: { kind: 'orvanta:take-inbox' }, ports: [port] });
+    return port.postMessage.mock.calls[0]?.[0] as { messages: unknown[] };
+  };
+
+  it('a push shown with no window visible waits for a window, read once clicked, and is handed over once', async () => {
+    const open = client({ visibilityState: 'hidden' });
+    const worker = loadWorker([open]);
+    jest.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);
+    await worker.dispatch('push', pushed({ data }));
+    jest.restoreAllMocks();
+    const payload = JSON.stringify(data);
+    expect([...worker.storage.entries.values()]).toEqual([
+      { payload, at: 1_767_000_000_000, read: false },
+    ]);
+    await worker.dispatch('notificationclick', clicked(payload));
+    expect(open.postMessage).toHaveBeenCalledWith({ kind: 'orvanta:notification-click', payload });
+    expect(await takeInbox(worker)).toEqual({
+      messages: [{ payload, at: 1_767_000_000_000, read: true }],
+    });
+    expect(await takeInbox(worker)).toEqual({ messages: [] });
+  });
+
+  it('keeps nothing for a push it does not show, nor for one a visible window takes', async () => {
+    const worker = loadWorker([client({ visibilityState: 'visible' })]);
+    await worker.dispatch('push', pushed({ data }));
+    await worker.dispatch('push', pushed({ data: { type: 'popup_new' } }));
+    expect(worker.storage.entries.size).toBe(0);
+  });
+});

@@ -10,6 +10,7 @@ import { AccountActions } from '../widget/extra/accountactions';
 import { showChatSheet } from '../widget/extra/chatsheet';
 import { languageDialog } from '../widget/extra/languagechoice';
 import { ServiceTile } from '../widget/extra/servicetile';
+import { InboxLink } from '../widget/notification/inboxlink';
 
 interface Tile {
   label: string;
@@ -62,6 +63,7 @@ export function Extra() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.grid} testID="extra-tab">
+      <InboxLink />
       {tiles.map((tile) => (
         <ServiceTile
           key={tile.code}

@@ -12,6 +12,7 @@ import { Pager, type PagerHandle } from '../platform/pager';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
+import { InboxBell } from '../widget/notification/bell';
 import { useHomeStart } from './homestart';
 import { plugHomeSteps } from './homesteps';
 
@@ -92,7 +93,9 @@ export function Home() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <View style={{ height: insets.top, backgroundColor: colors.brand }} />
+      <View style={[styles.top, { paddingTop: insets.top }]}>
+        <InboxBell />
+      </View>
       <View style={styles.body}>
         <Pager
           ref={pager}
@@ -112,5 +115,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  top: { backgroundColor: colors.brand, flexDirection: 'row', justifyContent: 'flex-end' },
   body: { flex: 1 },
 });

@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { openPreferences, resetPreferencesForTests } from '../database/sharedpref';
+import { keepReceived, readInbox } from '../helper/notificationinbox';
 import type { NotificationData } from '../navigation';
 import { canOpen, openExternal } from '../platform/launcher';
 import { DataProvider } from '../provider/dataprovider';
@@ -135,5 +138,24 @@ describe('openNotification', () => {
     (canOpen as jest.Mock).mockImplementation(async (url: string) => url !== '');
     await open(action('web_external', { link: 'intent://pay#Intent;end' }));
     expect(openExternal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the inbox', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetPreferencesForTests();
+  });
+
+  it('keeps an opened notification as read, once, with the receipt it came from', async () => {
+    const message = { type: 'popup_new', title: 'T', message: 'Opened' };
+    await keepReceived(message);
+    await open(message);
+    await open({ type: 'holi_update_new', message: 'Only tapped' });
+    const kept = readInbox(await openPreferences());
+    expect(kept.map((e) => [e.message, e.read])).toEqual([
+      ['Only tapped', true],
+      ['Opened', true],
+    ]);
   });
 });

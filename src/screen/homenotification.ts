@@ -1,3 +1,4 @@
+import { keepOpened } from '../helper/notificationinbox';
 import { clickController } from '../helper/variable/clickcontroller';
 import { appUpdateExternal } from '../helper/variable/launchers';
 import { quiet } from '../helper/variable/utils';
@@ -12,15 +13,23 @@ function text(map: NotificationData, key: string): string | undefined {
 }
 
 /**
- * Opens what the notification a home shell carries names, once the shell has started. Links
- * and pictures load only from http(s) addresses: any other is treated as absent. A kind or an
- * action this does not know opens nothing; the shell stays.
+ * Opens what the notification a home shell carries names, once the shell has started, and
+ * keeps it in the inbox as read (the same entry as its receipt, when that was kept).
  */
 export function openNotification(
   notification: NotificationData | undefined,
   data: DataProvider,
 ): void {
   if (!notification) return;
+  quiet(keepOpened(notification));
+  routeNotification(notification, data);
+}
+
+/**
+ * What a tapped notification opens. Links and pictures load only from http(s) addresses: any
+ * other is treated as absent. A kind or an action this does not know opens nothing (false).
+ */
+export function routeNotification(notification: NotificationData, data: DataProvider): boolean {
   try {
     const type = text(notification, 'type');
     const title = text(notification, 'title') ?? '';
@@ -30,36 +39,39 @@ export function openNotification(
     const action = text(notification, 'action');
 
     if (type === 'popup_new') {
-      if (currentScreen() === 'PopupNotification') return;
-      pushScreen('PopupNotification', { title, message, image });
-      return;
+      if (currentScreen() !== 'PopupNotification') {
+        pushScreen('PopupNotification', { title, message, image });
+      }
+      return true;
     }
-    if (type !== 'custom_action') return;
+    if (type !== 'custom_action') return false;
     switch (action) {
       case 'webview':
       case 'feedback':
         // A notification's feedback action opens its own link, not the configured page.
         clickController(data, 'webview', '', '', link, '');
-        return;
+        return true;
       case 'full_screen_image':
         // Over the shell, so that its close and back lead to the shell.
         pushScreen('ImageViewer', { url: link });
-        return;
+        return true;
       case 'bank':
         clickController(data, 'bank');
-        return;
+        return true;
       case 'calculator':
         clickController(data, 'calculator', title, message, link, image);
-        return;
+        return true;
       case 'web_external':
         clickController(data, 'web_external', '', '', link, '');
-        return;
+        return true;
       case 'app_update_external':
         quiet(appUpdateExternal());
-        return;
+        return true;
       default:
+        return false;
     }
   } catch {
     // Whatever went wrong, the home shell stays as it is.
+    return false;
   }
 }

@@ -35,6 +35,7 @@ const ROUTES: Record<RouteName, true> = {
   YoutubePlayer: true,
   AppUpdate: true,
   PopupNotification: true,
+  NotificationInbox: true,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

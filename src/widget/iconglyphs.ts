@@ -2,8 +2,9 @@
 // font cut down to these glyphs (assets/fonts/, written by `npm run icons`): the full Material
 // Community font alone is 1.3 MB. A new icon is one line here, then `npm run icons`.
 
-/** The bottom bar's icons: the shell draws them, so they are kept apart from the rest. */
+/** The shell's icons (its bar and its bell): the shell draws them, so they are kept apart. */
 export const BAR_GLYPHS = {
+  'bell-outline': 0xf009c,
   home: 0xf02dc,
   'chart-line': 0xf012a,
   'image-multiple': 0xf02f9,
@@ -24,8 +25,12 @@ export const MATERIAL_GLYPHS = {
 } as const;
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
+  'bell-off-outline': 0xf0a91,
+  'bell-outline': 0xf009c,
   check: 0xf012c,
+  'check-all': 0xf012d,
   close: 0xf0156,
+  'delete-outline': 0xf09e7,
   pause: 0xf03e4,
   play: 0xf040a,
   'share-variant': 0xf0497,
