@@ -10,24 +10,27 @@ test.beforeEach(async () => {
   await emulator.reset();
 });
 
-test('a push topic subscription that never answers does not hold back the blocked screen', async ({
+test('a push channel that never answers does not hold back the blocked screen, and the blocked account gets no city topic', async ({
   page,
 }) => {
   await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+05:30'));
   await signUp(page, { name: 'Nisha Rai', mobile: '9000033333', city: 'Patna' });
   await peer.block({ mobile_no: '9000033333' });
 
-  // The next day's refresh subscribes the city's topics; the push channel never answers.
-  const subscriptions: string[] = [];
-  await page.route('**/push/subscribe', (route) => {
-    subscriptions.push(route.request().postData() ?? '');
+  // The next day's refresh finds the block, and the block takes the topics away; the push
+  // channel never answers either.
+  const requests: { path: string; topic: string }[] = [];
+  await page.route(/\/push\/(un)?subscribe$/, (route) => {
+    const path = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    requests.push({ path, topic: JSON.parse(route.request().postData() ?? '{}').topic });
   });
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+05:30'));
   await page.reload();
   await expect(page.getByText('ACCOUNT BEING VERIFIED')).toBeVisible({ timeout: 15_000 });
-  expect(subscriptions.map((body) => JSON.parse(body).topic)).toEqual(
-    expect.arrayContaining(['Patna', 'patna']),
-  );
+  await expect
+    .poll(() => requests.filter((r) => r.path === 'unsubscribe').map((r) => r.topic))
+    .toEqual(expect.arrayContaining(['Patna', 'patna']));
+  expect(requests.filter((r) => r.path === 'subscribe').map((r) => r.topic)).not.toContain('Patna');
   await shot(page, 'blocked-despite-hanging-topic');
 });
 
