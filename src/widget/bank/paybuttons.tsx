@@ -60,6 +60,7 @@ export function QrShareButton({ uri }: { uri: string }) {
       onPress={() => void share()}
       style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
       accessibilityRole="button"
+      accessibilityLabel={t('share_qr')}
       accessibilityState={{ busy }}
       testID="bank-qr-share"
     >
