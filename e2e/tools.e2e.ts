@@ -164,7 +164,8 @@ test.describe('contact', () => {
     await expect(kestin.getByText('N/A')).toBeVisible();
     await expect(page.getByTestId('contact-Pollet').getByText('N/A')).toBeVisible();
     await expect(kestin.getByRole('button')).toHaveCount(0);
-    await expect(page.getByTestId('contact-Pollet').getByRole('button')).toHaveCount(2);
+    // Copy, call and WhatsApp for the one number there is.
+    await expect(page.getByTestId('contact-Pollet').getByRole('button')).toHaveCount(3);
     await expect(page.getByRole('button', { name: /N\/A/ })).toHaveCount(0);
     await page.waitForTimeout(600);
     await shot(page, 'contact-missing');
@@ -178,7 +179,85 @@ test.describe('contact', () => {
   });
 });
 
+/** Presses the control where it is drawn. */
+async function press(page: Page, name: string) {
+  const control = page.getByRole('button', { name, exact: true });
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test.describe('contact copies', () => {
+  test('a number and the address go to the clipboard with "Copied", and open nothing', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openShell(page);
+    await expect.poll(() => stored(page, 'appdata')).not.toBeNull();
+    await page.getByTestId('tab-3').click();
+    await press(page, 'Copy 06122345678');
+    await expect(toast(page, 'Copied')).toBeVisible();
+    expect(await clipboard(page)).toBe('06122345678');
+
+    await press(page, 'Copy address');
+    await expect.poll(() => clipboard(page)).toBe(String(data.address_name));
+    // The copy control lies on the address card, yet the map stays shut.
+    expect(context.pages()).toHaveLength(1);
+    await page.waitForTimeout(300);
+    await shot(page, 'contact-copied');
+    await expectAccessible(page, 'contact with its copy controls');
+  });
+});
+
 test.describe('bank', () => {
+  test('copies the account, pays by UPI by copying the id, and saves the QR code as a picture', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromCard(page, 'bank');
+    await expect(page.getByTestId('bank-A/C Number')).toHaveText('50200041872536');
+    for (const [label, value] of [
+      ['A/C Number', '50200041872536'],
+      ['IFSC', 'PUBK0000412'],
+      ['A/C Name', 'SHREE ORVANTA JEWELLERS'],
+    ]) {
+      await press(page, `Copy ${label}`);
+      await expect.poll(() => clipboard(page)).toBe(value);
+    }
+    await expect(toast(page, 'Copied').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Copy Branch' })).toHaveCount(0);
+
+    // A browser has no UPI app: the button copies the id.
+    await expect(page.getByText('UPI ID: shreeorvanta@pnb')).toBeVisible();
+    await press(page, 'Pay by UPI');
+    await expect(toast(page, 'UPI ID copied')).toBeVisible();
+    expect(await clipboard(page)).toBe('shreeorvanta@pnb');
+    expect(context.pages()).toHaveLength(1);
+
+    const download = page.waitForEvent('download');
+    await press(page, 'Share QR code');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('qr.png');
+    const bytes = readFileSync((await file.path())!);
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    await page.waitForTimeout(600);
+    await shot(page, 'bank-pay');
+    await expectAccessible(page, 'bank with its payment controls');
+  });
+
+  test('a UPI id of the wrong shape offers no payment; the rest is shown', async ({ page }) => {
+    await peer.answer('data.php', { ...data, upi_id: 'shreeorvanta@pnb&am=1' });
+    await openFromCard(page, 'bank');
+    await expect.poll(async () => (await stored(page, 'appdata')) ?? '').toContain('&am=1');
+    await expect(page.getByTestId('bank-IFSC')).toHaveText('PUBK0000412');
+    await expect(page.getByRole('button', { name: 'Pay by UPI' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share QR code' })).toBeVisible();
+  });
+
   test('shows the stored account; an empty QR code draws no card', async ({ page }) => {
     await openFromCard(page, 'bank');
     await expect(page.getByText('Bank Details')).toBeVisible();

@@ -47,7 +47,13 @@ test('the MCX tab shows the MCX page, and keeps it across page switches', async 
   await expect(page.locator('iframe[data-visit="first"]')).toHaveCount(1);
 });
 
-test('offline at its first visit, the MCX tab says so, and keeps saying so online again', async ({
+/** Presses the control where it is drawn. */
+async function press(page: Page, name: string) {
+  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('offline at its first visit, the MCX tab says so, and shows the page once back online', async ({
   page,
   context,
 }) => {
@@ -61,12 +67,36 @@ test('offline at its first visit, the MCX tab says so, and keeps saying so onlin
   await shot(page, 'mcx-offline');
   await expectAccessible(page, 'mcx offline');
 
-  await context.setOffline(false);
-  await page.getByTestId('tab-0').click();
-  await page.getByTestId('tab-1').click();
-  await page.waitForTimeout(500);
-  await expect(page.getByText('No Internet Connection Available!')).toBeVisible();
+  await press(page, 'Try again');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Still no internet connection' }),
+  ).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+
+  // Back online, the tab loads the page by itself.
+  await context.setOffline(false);
+  await expect(mcxFrame(page).getByRole('heading', { level: 1 })).toContainText('MCX');
+  await expect(page.getByText('No Internet Connection Available!')).toHaveCount(0);
+});
+
+test('the MCX page that failed loads again when the device is back online', async ({
+  page,
+  context,
+}) => {
+  const mcx = `${process.env.E2E_API_URL}mcx.html`;
+  let reachable = false;
+  await page.route(mcx, (route) => (reachable ? route.fallback() : route.abort()));
+  await openShell(page);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+
+  reachable = true;
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await context.setOffline(false);
+  await expect(mcxFrame(page).getByRole('heading', { level: 1 })).toContainText('MCX');
+  await expect(page.getByText('Something went wrong!')).toHaveCount(0);
 });
 
 test('a featured "webview" card opens its page inside the app; close returns home', async ({
@@ -95,6 +125,38 @@ test('a page that cannot be reached shows "Something went wrong!"', async ({ pag
   await expect(page.locator('iframe')).toHaveCount(0);
   await shot(page, 'webview-error');
   await expectAccessible(page, 'web page error');
+});
+
+test('"Try again" on the error view loads the page once it can be reached', async ({ page }) => {
+  const offers = 'http://127.0.0.1:9/offers.html';
+  let reachable = false;
+  let tries = 0;
+  await page.route(offers, (route) =>
+    ++tries && reachable
+      ? route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="en"><title>Offers</title><h1>Diwali offers</h1></html>',
+        })
+      : route.abort(),
+  );
+  await peer.answer('featured_list.php', featured('webview', offers));
+  await openShell(page);
+  await page.getByTestId('featured').click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+
+  // Still out of reach: the page is asked for again, and the error view comes back.
+  const before = tries;
+  await press(page, 'Try again');
+  await expect.poll(() => tries).toBeGreaterThan(before);
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  reachable = true;
+  await press(page, 'Try again');
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole('heading', { name: 'Diwali offers' })).toBeVisible();
+  await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
 
 test('a javascript: address from the server opens nothing and runs nothing', async ({

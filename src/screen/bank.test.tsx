@@ -4,9 +4,18 @@ import { StyleSheet } from 'react-native';
 
 import { resetPreferencesForTests } from '../database/sharedpref';
 import type { ServerCall } from '../helper/servercall';
+import { copyText } from '../platform/clipboard';
+import { openDefault } from '../platform/launcher';
+import { downloadPicture } from '../platform/picturedownload';
+import { shareFile } from '../platform/share';
 import { DataProvider } from '../provider/dataprovider';
 import { renderWithProviders } from '../testing/render';
 import { Bank } from './bank';
+
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../platform/launcher', () => ({ openDefault: jest.fn(async () => undefined) }));
+jest.mock('../platform/picturedownload', () => ({ downloadPicture: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 const config = {
   status: 1,
@@ -29,6 +38,7 @@ async function open(stored?: object) {
 const row = (label: string) => screen.getByTestId(`bank-${label}`).props.children as string;
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await AsyncStorage.clear();
   resetPreferencesForTests();
 });
@@ -88,5 +98,79 @@ describe('Bank', () => {
     resetPreferencesForTests();
     await act(async () => data.notifyListeners());
     expect(row('Branch')).toBe('Boring Road, Patna');
+  });
+
+  it('copies the account name, number and IFSC, each with "Copied"; nothing for the branch', async () => {
+    await open(config);
+    for (const [label, value] of [
+      ['A/C Name', 'SHREE ORVANTA JEWELLERS'],
+      ['A/C Number', '50200041872536'],
+      ['IFSC', 'PUBK0000412'],
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: `Copy ${label}` }));
+      await act(async () => undefined);
+      expect(copyText).toHaveBeenLastCalledWith(value);
+    }
+    expect(screen.getAllByText('Copied').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Copy Branch' })).toBeNull();
+  });
+
+  it('has nothing to copy where a value is missing, and says so when the clipboard refuses', async () => {
+    await open({ ...config, account_name: undefined, ifsc: ' ' });
+    expect(screen.queryByRole('button', { name: 'Copy A/C Name' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Copy IFSC' })).toBeNull();
+    jest.mocked(copyText).mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy A/C Number' }));
+    expect(await screen.findByText('Could not copy')).toBeTruthy();
+  });
+
+  it('"Pay by UPI" opens the payment link to the account, every part encoded', async () => {
+    await open({ ...config, upi_id: ' shree.orvanta@pnb ' });
+    expect(screen.getByText('UPI ID: shree.orvanta@pnb')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by UPI' }));
+    await act(async () => undefined);
+    expect(openDefault).toHaveBeenCalledWith(
+      'upi://pay?pa=shree.orvanta%40pnb&pn=SHREE%20ORVANTA%20JEWELLERS',
+    );
+  });
+
+  it('a phone without a UPI app hears so', async () => {
+    jest.mocked(openDefault).mockRejectedValueOnce(new Error('No Activity found'));
+    await open({ ...config, upi_id: 'shree.orvanta@pnb' });
+    fireEvent.press(screen.getByRole('button', { name: 'Pay by UPI' }));
+    expect(await screen.findByText(/UPI payment could not be started/)).toBeTruthy();
+  });
+
+  it.each([undefined, '', 'shree.orvanta', 'a@b&am=1', 'upi://pay?pa=x@y'])(
+    'offers no UPI payment for the id %j',
+    async (upi_id) => {
+      await open({ ...config, upi_id });
+      expect(screen.queryByRole('button', { name: 'Pay by UPI' })).toBeNull();
+    },
+  );
+
+  it('shares the QR code as a picture; a failure says so', async () => {
+    jest
+      .mocked(downloadPicture)
+      .mockResolvedValueOnce({ path: 'file:///c/qr.png', mimeType: 'image/png' })
+      .mockRejectedValueOnce(new Error('offline'));
+    await open(config);
+    const share = screen.getByRole('button', { name: 'Share QR code' });
+    fireEvent.press(share);
+    await act(async () => undefined);
+    expect(downloadPicture).toHaveBeenCalledWith('https://shop.test/qr.png');
+    expect(shareFile).toHaveBeenCalledWith('file:///c/qr.png', 'image/png');
+    fireEvent.press(share);
+    expect(await screen.findByText(/QR code could not be shared/)).toBeTruthy();
+    expect(shareFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused photo library ends the share quietly', async () => {
+    jest.mocked(downloadPicture).mockResolvedValueOnce(undefined);
+    await open(config);
+    fireEvent.press(screen.getByRole('button', { name: 'Share QR code' }));
+    await act(async () => undefined);
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(screen.queryByText(/could not be shared/)).toBeNull();
   });
 });

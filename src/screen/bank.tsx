@@ -11,8 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { payeeName, upiId } from '../helper/variable/upi';
 import { useStoredAppData } from '../provider/storedappdata';
 import { colors } from '../theme';
+import { QrShareButton, UpiButton } from '../widget/bank/paybuttons';
+import { CopyButton } from '../widget/copybutton';
 import { TopBar } from '../widget/topbar';
 import { Picture } from '../widget/picture';
 
@@ -22,13 +25,25 @@ const NEAR_BLACK = '#121212';
 const BAR = '#FAFAFA';
 const LIST_INSET = 20;
 
-function Row({ label, value }: { label: string; value: string }) {
+/** A label and its value; a copy control beside the values worth copying. */
+function Row({ label, value, copy = false }: { label: string; value?: string; copy?: boolean }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={2} testID={`bank-${label}`}>
-        {value}
+        {value ?? 'N/A'}
       </Text>
+      {copy && value?.trim() ? (
+        <CopyButton
+          value={value.trim()}
+          label={t('copy_value', { label })}
+          color={colors.tealOnWhite}
+          testID={`bank-copy-${label}`}
+        />
+      ) : (
+        <View style={styles.copySpace} />
+      )}
     </View>
   );
 }
@@ -93,6 +108,7 @@ export function Bank() {
   const { width } = useWindowDimensions();
   const app = useStoredAppData();
   const box = width * 0.35;
+  const upi = upiId(app?.upi_id);
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <TopBar title={t('bank_details')} background={BAR} color={NEAR_BLACK} />
@@ -106,10 +122,10 @@ export function Bank() {
         />
         <View style={styles.gap} />
         <View style={styles.panel}>
-          <Row label="A/C Name" value={app?.account_name ?? 'N/A'} />
-          <Row label="A/C Number" value={app?.account_number ?? 'N/A'} />
-          <Row label="IFSC" value={app?.ifsc ?? 'N/A'} />
-          <Row label="Branch" value={app?.branch ?? 'N/A'} />
+          <Row label="A/C Name" value={app?.account_name} copy />
+          <Row label="A/C Number" value={app?.account_number} copy />
+          <Row label="IFSC" value={app?.ifsc} copy />
+          <Row label="Branch" value={app?.branch} />
           {app?.bank_logo ? (
             <View style={styles.logo}>
               <BankLogo
@@ -126,13 +142,23 @@ export function Bank() {
           <Text style={styles.chipText}>Phone Pe, Google Pay, UPI, Barcode</Text>
         </View>
         <View style={styles.gap} />
+        {upi ? (
+          <>
+            <UpiButton id={upi} payee={payeeName(app?.account_name)} />
+            <View style={styles.gap} />
+          </>
+        ) : null}
         {app?.qr_code ? (
-          <QrCode
-            key={app.qr_code}
-            uri={app.qr_code}
-            room={width - 2 * LIST_INSET}
-            label={t('payment_qr')}
-          />
+          <>
+            <QrCode
+              key={app.qr_code}
+              uri={app.qr_code}
+              room={width - 2 * LIST_INSET}
+              label={t('payment_qr')}
+            />
+            <View style={styles.shareGap} />
+            <QrShareButton uri={app.qr_code} />
+          </>
         ) : null}
       </ScrollView>
     </SafeAreaView>
@@ -145,6 +171,7 @@ const styles = StyleSheet.create({
   list: { padding: LIST_INSET },
   bankPicture: { height: 40, width: '100%', marginVertical: 6 },
   gap: { height: 20 },
+  shareGap: { height: 14 },
   // A concave surface: the light and the teal shade fall inside the panel.
   panel: {
     backgroundColor: colors.white,
@@ -154,7 +181,9 @@ const styles = StyleSheet.create({
     boxShadow:
       'inset 5px 5px 10px rgba(3, 218, 197, 0.25), inset -5px -5px 10px rgba(255, 255, 255, 0.9), 0px 0px 0px 1px rgba(3, 218, 197, 0.12)',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  // Values end in one line whether or not their row has a copy control.
+  copySpace: { width: 36 },
   label: { fontSize: 16, fontWeight: '700', color: colors.black },
   value: { flex: 1, fontSize: 16, color: colors.black, textAlign: 'right' },
   logo: { alignItems: 'center', paddingTop: 6 },

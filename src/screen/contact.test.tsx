@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { config as settings } from '../config';
 import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
 import type { ServerCall } from '../helper/servercall';
+import { copyText } from '../platform/clipboard';
 import { openDefault, openExternal } from '../platform/launcher';
 import { DataProvider } from '../provider/dataprovider';
 import { renderWithProviders } from '../testing/render';
@@ -14,6 +15,8 @@ jest.mock('../platform/launcher', () => ({
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
+
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const stored = {
   status: 1,
@@ -86,7 +89,11 @@ describe('Contact', () => {
     expect(within(screen.getByTestId('contact-Kestin')).getByText('N/A')).toBeTruthy();
     expect(buttons('Kestin')).toEqual([]);
     expect(within(screen.getByTestId('contact-Pollet')).getByText('N/A')).toBeTruthy();
-    expect(buttons('Pollet')).toEqual(['Call +917004012347', 'WhatsApp +917004012347']);
+    expect(buttons('Pollet')).toEqual([
+      'Copy +917004012347',
+      'Call +917004012347',
+      'WhatsApp +917004012347',
+    ]);
     expect(screen.queryByLabelText('Call N/A')).toBeNull();
   });
 
@@ -96,9 +103,18 @@ describe('Contact', () => {
       within(screen.getByTestId(`contact-${group}`))
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel as string);
-    expect(buttons('Office')).toEqual(['Call 06122345678', 'Call 9204012348']);
-    expect(buttons('Kestin')).toEqual(['Call 9431012345', 'WhatsApp 9431012345']);
-    expect(buttons('Pollet')).toHaveLength(4);
+    expect(buttons('Office')).toEqual([
+      'Copy 06122345678',
+      'Call 06122345678',
+      'Copy 9204012348',
+      'Call 9204012348',
+    ]);
+    expect(buttons('Kestin')).toEqual([
+      'Copy 9431012345',
+      'Call 9431012345',
+      'WhatsApp 9431012345',
+    ]);
+    expect(buttons('Pollet')).toHaveLength(6);
   });
 
   it.each([
@@ -118,5 +134,23 @@ describe('Contact', () => {
     fireEvent(screen.getByTestId('contact-business'), 'longPress');
     expect(await screen.findByText('Developer option disabled')).toBeTruthy();
     expect((await openPreferences()).get(Pref.dev)).toBe(false);
+  });
+
+  it('copies a number and the address with "Copied", without calling or opening the map', async () => {
+    await open(stored);
+    fireEvent.press(screen.getByRole('button', { name: 'Copy 06122345678' }));
+    await flush();
+    expect(copyText).toHaveBeenLastCalledWith('06122345678');
+    fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await flush();
+    expect(copyText).toHaveBeenLastCalledWith('Shop No. 12, Boring Road, Patna');
+    expect(screen.getAllByText('Copied').length).toBeGreaterThan(0);
+    expect(openDefault).not.toHaveBeenCalled();
+  });
+
+  it('has no copy control for a missing address or number', async () => {
+    await open({ ...stored, address_name: '', kestin: undefined });
+    expect(screen.queryByRole('button', { name: 'Copy address' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Copy N\/A/ })).toBeNull();
   });
 });

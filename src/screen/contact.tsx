@@ -74,6 +74,7 @@ export function Contact() {
       <AddressCard
         picture={app?.address_image}
         address={text(app?.address_name)}
+        copy={app?.address_name?.trim() || undefined}
         onMap={() => quiet(createCoordinatesUrl(app?.lat ?? '0', app?.long ?? '0'))}
       />
       <View style={styles.gap} />

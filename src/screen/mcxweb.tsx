@@ -3,19 +3,21 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
-import { isOnline } from '../platform/connectivity';
+import { toast } from '../helper/variable/utils';
+import { isOnline, watchOnline } from '../platform/connectivity';
 import { warmPicture } from '../platform/warmpicture';
 import { useWatch } from '../provider/changenotifier';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { RetryButton } from '../widget/retrybutton';
 import { WebViewScreen } from './webview';
 
 const NO_CONNECTION = require('../../assets/images/no_connection.png') as number;
 warmPicture(NO_CONNECTION);
 
 /**
- * The business's MCX market page. Connectivity is asked once, when the page is created: a
- * page that started offline keeps its notice until the home shell builds it again.
+ * The business's MCX market page. Connectivity is asked when the page is created; a page that
+ * started offline shows its notice until the device is back online or "Try again" finds it so.
  */
 export function MCXScreen() {
   const { t } = useTranslation();
@@ -32,6 +34,18 @@ export function MCXScreen() {
     };
   }, []);
 
+  useEffect(() => {
+    if (online) return;
+    return watchOnline((answer) => {
+      if (answer) setOnline(true);
+    });
+  }, [online]);
+
+  const retry = async () => {
+    if (await isOnline()) setOnline(true);
+    else toast(t('still_offline'));
+  };
+
   // A later change of the address does not reload the page already shown.
   // An empty address is no address: the default page.
   const link = data.appData?.site_link?.trim();
@@ -39,7 +53,7 @@ export function MCXScreen() {
   return (
     <View style={styles.page} testID="mcx-page">
       {online ? (
-        <WebViewScreen url={address} />
+        <WebViewScreen url={address} retryWhenOnline />
       ) : (
         <View style={styles.offline}>
           <Image
@@ -50,6 +64,8 @@ export function MCXScreen() {
           />
           <View style={{ height: 20 }} />
           <Text style={styles.text}>No Internet Connection Available!</Text>
+          <View style={{ height: 32 }} />
+          <RetryButton onPress={() => void retry()} testID="mcx-retry" />
         </View>
       )}
     </View>

@@ -86,6 +86,19 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
+  it('"Try again" loads the page that failed in a fresh view', async () => {
+    await showPage('https://shop.test/');
+    act(() => void prop('onLoadStart')(nativeEvent({ url: 'https://shop.test/offers' })));
+    act(() => void prop('onError')(nativeEvent({ code: -2, description: 'host lookup' })));
+    mockWebView.props = undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(mockWebView.props?.source).toEqual({ uri: 'https://shop.test/offers' }),
+    );
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
   it.each([
     ['https://shop.test/next', true, false],
     ['mailto:shop@orvanta.test', false, true],
@@ -146,6 +159,8 @@ describe('WebViewScreen', () => {
       renderWithProviders(<WebViewScreen url={url} />);
       await act(async () => undefined);
       expect(screen.getByText('Something went wrong!')).toBeTruthy();
+      // Trying again could only refuse it again.
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
       expect(mockWebView.props).toBeUndefined();
       expect(openExternal).not.toHaveBeenCalled();
     },

@@ -14,8 +14,10 @@ import { openWebExternal } from '../helper/variable/launchers';
 import { handOffFromPage } from '../helper/variable/pagehandoff';
 import { quiet } from '../helper/variable/utils';
 import { classifyLink } from '../helper/variable/weblinks';
+import { watchOnline } from '../platform/connectivity';
 import { WebFrame, type WebFrameHandle } from '../platform/webview';
 import { colors } from '../theme';
+import { RetryButton } from '../widget/retrybutton';
 
 const NO_NET = require('../../assets/images/no_net.webp') as ImageSourcePropType;
 
@@ -27,6 +29,22 @@ export interface WebViewScreenProps {
   url: string;
   /** The address belonged to another app and went there: nothing is left to show. */
   onHandedOff?: () => void;
+  /** A page that failed loads again by itself when the device comes back online. */
+  retryWhenOnline?: boolean;
+}
+
+/** Calls back when the device goes from offline to online, while `active`. */
+function useBackOnline(active: boolean, onBack: () => void) {
+  const back = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!active) return;
+    // The watcher hears the current state first: only a change from offline counts.
+    let offline = false;
+    return watchOnline((online) => {
+      if (online && offline) back();
+      offline = !online;
+    });
+  }, [active]);
 }
 
 /** Where a navigation inside a page goes: pages load here, app links leave, the rest stops. */
@@ -37,7 +55,7 @@ function decide(url: string): boolean {
 }
 
 /** One web page with a spinner while it loads and an error view when it cannot. */
-export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
+export function WebViewScreen({ url, onHandedOff, retryWhenOnline = false }: WebViewScreenProps) {
   const { t } = useTranslation();
   // Where the view started: fixed for the life of the screen, whatever the caller passes later.
   const [start] = useState(() => classifyLink(url));
@@ -47,6 +65,8 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
   const frame = useRef<WebFrameHandle>(null);
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState(start.kind !== 'page');
+  // Each try is a fresh view on the page last shown, which is where the load failed.
+  const [attempt, setAttempt] = useState({ count: 0, url: start.kind === 'page' ? start.url : '' });
   const handOff = useEffectEvent((outside: string) => {
     quiet(openWebExternal(outside));
     onHandedOff?.();
@@ -63,6 +83,17 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
     }
   };
 
+  const retry = () => {
+    const current = classifyLink(address.current);
+    setAttempt((last) => ({
+      count: last.count + 1,
+      url: current.kind === 'page' ? current.url : last.url,
+    }));
+    setProgress(0);
+    setError(false);
+  };
+  useBackOnline(retryWhenOnline && error && start.kind === 'page', retry);
+
   if (error || start.kind !== 'page') {
     return (
       <View style={styles.error} testID="webview-error">
@@ -75,6 +106,7 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
         <View style={{ height: 80 }} />
         <Text style={styles.errorText}>Something went wrong!</Text>
         <View style={{ height: 40 }} />
+        {start.kind === 'page' && <RetryButton onPress={retry} testID="webview-retry" />}
       </View>
     );
   }
@@ -82,8 +114,9 @@ export function WebViewScreen({ url, onHandedOff }: WebViewScreenProps) {
   return (
     <View style={styles.page}>
       <WebFrame
+        key={attempt.count}
         ref={frame}
-        url={start.url}
+        url={attempt.url}
         userAgent={USER_AGENT}
         title={t('web_page')}
         testID="webview"

@@ -1,4 +1,4 @@
-import { defineRecord, integer, type RecordOf, text, textFields } from './record';
+import { defineRecord, integer, looseText, type RecordOf, text, textFields } from './record';
 
 const fields = {
   status: integer(),
@@ -27,6 +27,8 @@ const fields = {
     'office_second',
     'bottom_text',
   ] as const),
+  /** The business's UPI id (a VPA such as name@bank), offered on the bank screen. */
+  upi_id: looseText(),
 };
 
 /** The business configuration. */

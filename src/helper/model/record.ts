@@ -24,7 +24,8 @@ export class ReadingError extends Error {
 interface Field<T> {
   /** JSON key, when it differs from the field name. */
   key?: string;
-  read(value: Json, path: string): T;
+  /** Undefined leaves the field absent. */
+  read(value: Json, path: string): T | undefined;
   write(value: T | undefined): Json | undefined;
   /** Text form fields turn a missing key into "null" instead of leaving the field absent. */
   always?: boolean;
@@ -46,6 +47,19 @@ export function text(key?: string): Field<string> {
       if (typeof value !== 'string') throw new ReadingError(path, 'a text');
       return value;
     },
+    write: (value) => value ?? null,
+  };
+}
+
+/**
+ * A JSON string where the server sends one; any other value leaves the field absent. For keys
+ * the app reads beyond its first release, so that a server sending them in another type does
+ * not cost the rest of the record.
+ */
+export function looseText(key?: string): Field<string> {
+  return {
+    key,
+    read: (value) => (typeof value === 'string' ? value : undefined),
     write: (value) => value ?? null,
   };
 }
@@ -111,7 +125,8 @@ export function defineRecord<S extends Record<string, Field<unknown>>>(
           if (codec.always) record[field] = codec.read(null, `${path}.${key}`);
           continue;
         }
-        record[field] = codec.read(value, `${path}.${key}`);
+        const read = codec.read(value, `${path}.${key}`);
+        if (read !== undefined) record[field] = read;
       }
       return record as RecordOf<S>;
     },

@@ -18,7 +18,12 @@ const json = (text: string) => decodeJson(text);
 
 type Codec = [string, (j: Json) => unknown, (r: never) => Json, string[]];
 const codecs: Codec[] = [
-  ['AppDataModel', readAppDataModel, writeAppDataModel, ['status', 'message', 'rtgs', 'mcx_home']],
+  [
+    'AppDataModel',
+    readAppDataModel,
+    writeAppDataModel,
+    ['status', 'message', 'rtgs', 'mcx_home', 'upi_id'],
+  ],
   [
     'UserModel',
     readUserModel,
@@ -98,6 +103,18 @@ describe('type rules', () => {
 
   it('reads a configuration answer without status', () => {
     expect(readAppDataModel(json('{"rtgs": "50"}'))).toEqual({ rtgs: '50' });
+  });
+
+  it.each([
+    ['a text', '"shop@upi"', { upi_id: 'shop@upi' }],
+    ['a number', '42', {}],
+    ['an object', '{"pa": "shop@upi"}', {}],
+    ['null', 'null', {}],
+  ])('reads a UPI id sent as %s without costing the rest', (_case, value, upi) => {
+    expect(readAppDataModel(json(`{"ifsc": "PUBK0000412", "upi_id": ${value}}`))).toEqual({
+      ifsc: 'PUBK0000412',
+      ...upi,
+    });
   });
 
   it('keeps the object envelope item and the image entry field names', () => {

@@ -1,7 +1,17 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type LayoutRectangle,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors } from '../../theme';
+import { CopyButton } from '../copybutton';
 import { FitText } from '../fittext';
 import { NeumorphicCard } from '../neumorphic';
 import { Ionicons } from '../icons';
@@ -20,13 +30,18 @@ export function addressPicture(address: string | undefined): string | undefined 
 export interface AddressCardProps {
   picture?: string;
   address: string;
+  /** The address to copy; no copy control without one. */
+  copy?: string;
   onMap(): void;
 }
 
 /** The shop's address with its picture; a tap anywhere opens the map. */
-export function AddressCard({ picture, address, onMap }: AddressCardProps) {
+export function AddressCard({ picture, address, copy, onMap }: AddressCardProps) {
   const { t } = useTranslation();
   const uri = addressPicture(picture);
+  // The copy control lies over the address line, beside the card's link rather than inside it:
+  // a control within a control reaches neither assistive technology nor a tap cleanly.
+  const [line, setLine] = useState<LayoutRectangle>();
   return (
     <NeumorphicCard>
       <Pressable
@@ -63,14 +78,22 @@ export function AddressCard({ picture, address, onMap }: AddressCardProps) {
           />
         )}
         <View style={{ height: 15 }} />
-        <View style={styles.line}>
+        <View style={styles.line} onLayout={(e) => setLine(e.nativeEvent.layout)}>
           <Ionicons name="location-sharp" size={30} color={PIN} />
           <View style={{ width: 5 }} />
           <Text style={styles.address} numberOfLines={2}>
             {address}
           </Text>
+          {copy ? <View style={styles.copySpace} /> : null}
         </View>
       </Pressable>
+      {copy ? (
+        <View
+          style={[styles.copy, line ? { top: line.y, height: line.height } : styles.copyAtFoot]}
+        >
+          <CopyButton value={copy} label={t('copy_address')} testID="contact-copy-address" />
+        </View>
+      ) : null}
     </NeumorphicCard>
   );
 }
@@ -84,4 +107,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 180, borderRadius: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   address: { flex: 1, color: colors.greyText },
+  copySpace: { width: 44 },
+  copy: { position: 'absolute', right: 15, width: 40, justifyContent: 'center' },
+  // Until the line is measured: the card's foot, where the line ends.
+  copyAtFoot: { bottom: 15, height: 44 },
 });

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 
 import { usableNumber } from '../../helper/phonenumber';
 import { colors } from '../../theme';
+import { CopyButton } from '../copybutton';
 import { NeumorphicCard } from '../neumorphic';
 
 const PHONE = require('../../../assets/images/phone.png') as ImageSourcePropType;
@@ -60,7 +61,20 @@ export function ContactGroup({ label, numbers, whatsapp, onCall, onWhatsapp }: C
           const number = usableNumber(stored);
           return (
             <View key={i} style={styles.numberRow}>
-              <Text style={styles.number}>{stored?.trim() ? stored : 'N/A'}</Text>
+              {number !== undefined ? (
+                <CopyButton
+                  value={number}
+                  label={t('copy_number', { number })}
+                  color={NUMBER_GREY}
+                  style={styles.numberCell}
+                >
+                  <Text style={styles.numberText}>{stored}</Text>
+                </CopyButton>
+              ) : (
+                <Text style={[styles.numberCell, styles.numberText]}>
+                  {stored?.trim() ? stored : 'N/A'}
+                </Text>
+              )}
               <View style={styles.share}>
                 {number !== undefined && (
                   <ButtonSingleContactItem
@@ -111,6 +125,7 @@ const styles = StyleSheet.create({
   numbers: { flex: 1, gap: 6 },
   // As tall with its buttons as without, so a missing number keeps the card's rhythm.
   numberRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  number: { flex: 3, fontSize: 16, color: NUMBER_GREY, textAlign: 'center' },
+  numberCell: { flex: 3, paddingHorizontal: 2 },
+  numberText: { flexShrink: 1, fontSize: 16, color: NUMBER_GREY, textAlign: 'center' },
   share: { flex: 1 },
 });
