@@ -124,9 +124,11 @@ const config = (projectRoot: string): ExpoConfig => ({
       NSLocationDefaultAccuracyReduced: true,
       NSLocationWhenInUseUsageDescription:
         'Your location fills in your city and address when you sign up.',
-      NSPhotoLibraryAddUsageDescription:
-        'Needed to save and share the rates picture and the designs you share.',
-      NSPhotoLibraryUsageDescription: 'Needed to share the rates picture.',
+      NSPhotoLibraryAddUsageDescription: 'Needed to save the designs and the QR code you share.',
+      NSPhotoLibraryUsageDescription: 'Needed to save the designs and the QR code you share.',
+      // Explicit, though it is the store's own default: the preferences (the signed-in user
+      // among them) stay out of iCloud backups.
+      RCTAsyncStorageExcludeFromBackup: true,
     },
   },
   android: {
@@ -179,7 +181,7 @@ const config = (projectRoot: string): ExpoConfig => ({
     [
       'expo-media-library',
       {
-        photosPermission: 'Needed to share the rates picture.',
+        photosPermission: 'Needed to save the designs and the QR code you share.',
         savePhotosPermission: 'Needed to save the rates picture and the designs you share.',
         granularPermissions: ['photo'],
       },

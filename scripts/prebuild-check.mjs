@@ -131,6 +131,9 @@ function checkIos(info) {
   if (info.NSLocationDefaultAccuracyReduced !== true) {
     problems.push('Info.plist asks for precise location (NSLocationDefaultAccuracyReduced)');
   }
+  if (info.RCTAsyncStorageExcludeFromBackup !== true) {
+    problems.push('Info.plist lets the preference store into iCloud backups');
+  }
   if ((info.UIBackgroundModes ?? []).length > 0) {
     problems.push(`Info.plist runs in the background: ${info.UIBackgroundModes.join(', ')}`);
   }

@@ -94,6 +94,9 @@ export const WebFrame = forwardRef(function WebFrame(
       // Always from the network, never from the cache.
       cacheMode="LOAD_NO_CACHE"
       thirdPartyCookiesEnabled={false}
+      // Pages keep no cookies or storage between views (Android clears them as a view opens,
+      // iOS keeps them in memory only), so nothing a page set outlives a sign-out.
+      incognito
       // A page gets no position, camera or microphone. iOS refuses here; Android refuses
       // because the app declares neither permission, so the system denies the web view.
       geolocationEnabled={false}

@@ -47,6 +47,7 @@ describe('WebViewScreen', () => {
       contentMode: 'mobile',
       cacheMode: 'LOAD_NO_CACHE',
       thirdPartyCookiesEnabled: false,
+      incognito: true,
       geolocationEnabled: false,
       mediaCapturePermissionGrantType: 'deny',
     });
