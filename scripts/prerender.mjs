@@ -34,6 +34,13 @@ async function answerFrom(context, root) {
   });
 }
 
+// The start button: pressed before the app is there, it turns into the spinner the app then
+// draws in its place. Its label is the app's own.
+const BUSY_CONTROL = 'welcome-start';
+const BUSY_LABEL = JSON.parse(
+  readFileSync(new URL('../assets/translations/en.json', import.meta.url), 'utf8'),
+).please_wait;
+
 // Runs in the page: the welcome screen once nothing on it has moved for a while.
 const TAKE = `(async () => {
   const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
@@ -60,7 +67,9 @@ const TAKE = `(async () => {
   }
   const sheet = document.getElementById('react-native-stylesheet');
   const rules = sheet && sheet.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
-  return { markup: root.innerHTML, styles, rules };
+  const start = document.querySelector('#root [data-testid="${BUSY_CONTROL}"]');
+  const color = start ? getComputedStyle(start).backgroundColor : 'currentColor';
+  return { markup: root.innerHTML, styles, rules, color };
 })()`;
 
 async function takeAt(browser, root, size) {
@@ -95,7 +104,8 @@ export async function prerender(dir) {
     }
     const markup = fillStyles(samples[0].markup, viewportStyles(samples));
     const css = usedRules(samples[0].rules, markup);
-    const written = withPrerender(page, { markup, css });
+    const busy = { control: BUSY_CONTROL, label: BUSY_LABEL, color: samples[0].color };
+    const written = withPrerender(page, { markup, css, busy });
     writeFileSync(index, written);
     return { bytes: written.length - page.length };
   } finally {

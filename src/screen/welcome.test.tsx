@@ -7,6 +7,8 @@ import { changeLanguage } from '../i18n';
 import * as location from '../platform/location';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { composeAddress, WelcomeScreen } from './welcome';
+import { config } from '../config';
+import { openExternal } from '../platform/launcher';
 
 jest.mock('../platform/location', () => ({
   requestLocationPermission: jest.fn(),
@@ -14,6 +16,21 @@ jest.mock('../platform/location', () => ({
   lastKnownPosition: jest.fn(),
   reverseGeocode: jest.fn(),
   openLocationSettings: jest.fn(),
+}));
+// The page's picture, as far as the screen sees it: what was pressed on it, handed over once.
+const picture = { shown: false, pressed: [] as string[] };
+jest.mock('../platform/prerender', () => ({
+  prerenderPresses: () => (picture.shown ? [...picture.pressed] : []),
+  dropPrerender: () => {
+    const pressed = picture.shown ? picture.pressed : [];
+    picture.shown = false;
+    return pressed;
+  },
+}));
+jest.mock('../platform/launcher', () => ({
+  canOpen: jest.fn(async () => true),
+  openExternal: jest.fn(async () => undefined),
+  openDefault: jest.fn(async () => undefined),
 }));
 jest.mock('../i18n', () => ({ changeLanguage: jest.fn(async () => undefined) }));
 jest.mock('../helper/variable/utils', () => ({
@@ -49,6 +66,8 @@ async function start() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  picture.shown = false;
+  picture.pressed = [];
   await AsyncStorage.clear();
   resetPreferencesForTests();
   mocked.requestLocationPermission.mockResolvedValue('granted');
@@ -174,5 +193,45 @@ describe('WelcomeScreen', () => {
     expect(screen.getByText('शुरू करें')).toBeTruthy();
     expect(changeLanguage).not.toHaveBeenCalled();
     expect(currentStack().names).toEqual(['/']);
+  });
+
+  describe("after presses on the page's picture of it", () => {
+    const pressedOn = (...controls: string[]) => {
+      picture.shown = true;
+      picture.pressed = controls;
+    };
+
+    it('the start button: busy from the first frame, the start sequence runs once', async () => {
+      let answer: (permission: 'granted') => void = () => undefined;
+      mocked.requestLocationPermission.mockReturnValue(new Promise((r) => (answer = r)));
+      pressedOn('welcome-start');
+      renderWithProviders(<WelcomeScreen />);
+      expect(screen.queryByText('शुरू करें')).toBeNull();
+      expect(screen.getByLabelText('Please wait')).toBeTruthy();
+      await act(async () => answer('granted'));
+      expect(await screen.findByText('Select Language...')).toBeTruthy();
+      expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('"Privacy Policy", then the start button: each carried out once, in order', async () => {
+      pressedOn('welcome-privacy', 'welcome-start');
+      renderWithProviders(<WelcomeScreen />);
+      await screen.findByText('Select Language...');
+      expect(openExternal).toHaveBeenCalledTimes(1);
+      expect(openExternal).toHaveBeenCalledWith(config.privacyUrl);
+      expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('nothing is carried out again when the screen is drawn anew', async () => {
+      pressedOn('welcome-privacy');
+      renderWithProviders(<WelcomeScreen />);
+      await waitFor(() => expect(openExternal).toHaveBeenCalledTimes(1));
+      screen.unmount();
+      renderWithProviders(<WelcomeScreen />);
+      await act(async () => undefined);
+      expect(openExternal).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('शुरू करें')).toBeTruthy();
+      expect(mocked.requestLocationPermission).not.toHaveBeenCalled();
+    });
   });
 });
