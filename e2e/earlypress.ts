@@ -10,6 +10,8 @@ export interface EarlyPressMarks {
   drawn?: number;
   /** The app's own welcome screen painted. */
   app?: number;
+  /** A spinner painted, in the picture or in the app: the press answered on screen. */
+  busy?: number;
   /** The press, and whether it landed on the picture. */
   pressed?: number;
   onPicture?: boolean;
@@ -49,6 +51,7 @@ export async function watchEarlyPress(page: Page, control: string, next: string)
     new MutationObserver(() => {
       once('drawn', document.querySelector('#prerender [data-testid=' + ${JSON.stringify(id)} + ']'));
       once('app', (document.getElementById('root')?.textContent ?? '').includes('Privacy Policy'));
+      once('busy', document.querySelector('[role="progressbar"]'));
       once('next', (document.body?.textContent ?? '').includes(${JSON.stringify(next)}));
       if (document.querySelector('#root [data-testid=' + ${JSON.stringify(id)} + ']')) {
         marks.liveControl = true;
