@@ -181,10 +181,25 @@ test.describe("a press on the welcome screen's picture, before the app is live",
     const opened = popups(context);
     await holdBack(page);
     await watchEarlyPress(page, 'welcome-privacy', 'Privacy Policy');
+    // Whether the picture was still up at each opening of a tab.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const calls: boolean[] = [];
+      (window as unknown as { openings: boolean[] }).openings = calls;
+      window.open = (...args) => {
+        calls.push(document.getElementById('prerender') !== null);
+        return open(...args);
+      };
+    });
     await page.goto('/', { waitUntil: 'commit' });
     expect((await pressEarly(page, 'welcome-privacy')).onPicture).toBe(true);
     await expect.poll(() => opened.length, { timeout: 15_000 }).toBe(1);
+    // Opened by the picture at the press, while the browser still counts it as the customer's.
     await expect(page.locator('#prerender')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { openings: boolean[] }).openings),
+    ).toEqual([true]);
+    expect(opened[0]).toContain('privacy_kvr.html');
     await page.waitForTimeout(500);
     expect(opened).toHaveLength(1);
     // The app's screen takes presses itself, as before.

@@ -95,9 +95,9 @@ function fillStyles(markup, styles) {
 // customer opens on the shell, so the picture would be the wrong screen. The app takes the
 // layer down when it draws its own first screen (src/platform/prerender.web.ts).
 // Its controls can be reached and pressed before the app is there: a press (click, Enter or
-// Space) on one is noted on the layer, once per control, for the app to carry out when it
-// takes the layer down; a press on the busy control turns it into a spinner at once, as the
-// live one does.
+// Space) on one that opens a page opens it at once; on any other, it is noted on the layer,
+// once per control, for the app to carry out when it takes the layer down. A press on the busy
+// control turns it into a spinner at once, as the live one does.
 const SHOW = `(function (busy) {
   try {
     if (localStorage.getItem('orvanta.first_run') === 'b:false') return;
@@ -111,6 +111,10 @@ const SHOW = `(function (busy) {
     var control = event.target.closest && event.target.closest('[role][data-testid]');
     if (!control || !layer.contains(control)) return;
     var name = control.getAttribute('data-testid');
+    if (Object.prototype.hasOwnProperty.call(busy.links, name)) {
+      window.open(busy.links[name], '_blank', 'noopener,noreferrer');
+      return;
+    }
     if (pressed.indexOf(name) >= 0) return;
     pressed.push(name);
     layer.setAttribute('data-pressed', pressed.join(' '));
@@ -194,9 +198,10 @@ const DEFERRED = /<script src="([^"<>]+)" defer><\/script>/g;
  * index.html with the picture: its styles in the head, its markup in an inert template before
  * the app's root, and the few lines that show it; the app's deferred scripts become preload
  * links and the lines that run them. `busy` names the control that a press turns into a
- * spinner (its test id), the spinner's label and its colour.
+ * spinner (its test id), the spinner's label and its colour; `links`, by test id, the controls
+ * that open a page in a new tab, and their pages' addresses (http or https only).
  */
-function withPrerender(page, { markup, css, busy = NO_BUSY }) {
+function withPrerender(page, { markup, css, busy = NO_BUSY, links = {} }) {
   if (page.includes('id="prerender-welcome"')) throw new Error('the page has a picture already');
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('the page has no empty root to draw before');
@@ -207,15 +212,20 @@ function withPrerender(page, { markup, css, busy = NO_BUSY }) {
   if (scripts.length === 0 || end < 0) throw new Error('the page has no deferred scripts');
   const sheet = (layerCss(busy.color) + css).replace(/<\//g, '<\\/');
   const style = `<style id="prerender-css">${sheet}</style>`;
-  const busyJson = JSON.stringify({ control: busy.control, label: busy.label }).replace(
+  for (const address of Object.values(links)) {
+    if (!/^https?:\/\//i.test(address)) throw new Error(`not a web address: ${address}`);
+  }
+  const busyJson = JSON.stringify({ control: busy.control, label: busy.label, links }).replace(
     /</g,
     '\\u003c',
   );
   const body =
     `<template id="prerender-welcome">${markup}</template>` +
     `<script>${SHOW}(${busyJson});</script><div id="root"></div>`;
-  const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  const load = `${links}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
+  const preloads = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  const load = `${preloads}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
   return (written.slice(0, end) + load + written.slice(end))
     .replace('</head>', `${style}</head>`)
     .replace('<div id="root"></div>', body);

@@ -194,19 +194,29 @@ describe("the picture's controls before the app is there", () => {
   const markup =
     '<div role="main"><div role="button" tabindex="0" data-testid="welcome-start">' +
     '<span>Start</span></div><div role="button" tabindex="0" data-testid="welcome-privacy">' +
-    'Privacy Policy</div><div data-testid="title">Title</div></div>';
+    'Privacy Policy</div><div role="button" tabindex="0" data-testid="welcome-more">More</div>' +
+    '<div data-testid="title">Title</div></div>';
   const busy = { control: 'welcome-start', label: 'Please wait', color: 'rgb(49, 27, 146)' };
-  const html = withPrerender(
-    '<html><head></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>',
-    { markup, css: '', busy },
-  );
+  const bare =
+    '<html><head></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+  const html = withPrerender(bare, {
+    markup,
+    css: '',
+    busy,
+    links: { 'welcome-privacy': 'https://shop.test/privacy' },
+  });
 
   function open(firstRun?: string) {
+    const opened: string[][] = [];
     const { window } = new JSDOM(html, {
       runScripts: 'dangerously',
       url: 'https://app.test/',
       beforeParse(w) {
         if (firstRun) w.localStorage.setItem('orvanta.first_run', firstRun);
+        w.open = (...args: string[]) => {
+          opened.push(args);
+          return null;
+        };
       },
     });
     const document = window.document;
@@ -218,6 +228,7 @@ describe("the picture's controls before the app is there", () => {
       key: (id: string, key: string) =>
         at(id).dispatchEvent(new window.KeyboardEvent('keydown', { key, bubbles: true })),
       pressed: () => document.getElementById('prerender')?.getAttribute('data-pressed'),
+      opened,
     };
   }
 
@@ -226,12 +237,26 @@ describe("the picture's controls before the app is there", () => {
     expect(page.document.getElementById('prerender')!.hasAttribute('inert')).toBe(false);
     page.click('title');
     expect(page.pressed()).toBeNull();
-    page.key('welcome-privacy', 'Enter');
-    page.click('welcome-privacy');
+    page.key('welcome-more', 'Enter');
+    page.click('welcome-more');
     page.key('welcome-start', ' ');
     // The spinner in its place is no control.
     page.document.querySelector<HTMLElement>('#prerender [role="progressbar"]')!.click();
-    expect(page.pressed()).toBe('welcome-privacy welcome-start');
+    expect(page.pressed()).toBe('welcome-more welcome-start');
+  });
+
+  it('a control that opens a page opens it at each press, there and then, for nobody else to', () => {
+    const page = open();
+    page.click('welcome-privacy');
+    page.key('welcome-privacy', 'Enter');
+    const tab = ['https://shop.test/privacy', '_blank', 'noopener,noreferrer'];
+    expect(page.opened).toEqual([tab, tab]);
+    expect(page.pressed()).toBeNull();
+  });
+
+  it('takes only web addresses for the pages its controls open', () => {
+    const links = { x: 'javascript:alert(1)' };
+    expect(() => withPrerender(bare, { markup: '', css: '', links })).toThrow(/not a web address/);
   });
 
   it('a press on the start button shows the spinner in its place at once', () => {
@@ -248,7 +273,7 @@ describe("the picture's controls before the app is there", () => {
 
   it.each([
     ['Tab', 'welcome-start'],
-    ['a', 'welcome-privacy'],
+    ['a', 'welcome-more'],
   ])('other keys (%s) press nothing', (key, id) => {
     const page = open();
     page.key(id, key);
