@@ -19,7 +19,7 @@ export interface EarlyPressMarks {
   asked?: number;
   /** The next step painted (a text that only it shows). */
   next?: number;
-  /** Whether the app's screen ever held the pressed control. */
+  /** Whether the app's screen showed the pressed control, with the picture gone. */
   liveControl?: boolean;
 }
 
@@ -53,7 +53,10 @@ export async function watchEarlyPress(page: Page, control: string, next: string)
       once('app', (document.getElementById('root')?.textContent ?? '').includes('Privacy Policy'));
       once('busy', document.querySelector('[role="progressbar"]'));
       once('next', (document.body?.textContent ?? '').includes(${JSON.stringify(next)}));
-      if (document.querySelector('#root [data-testid=' + ${JSON.stringify(id)} + ']')) {
+      if (
+        !document.getElementById('prerender') &&
+        document.querySelector('#root [data-testid=' + ${JSON.stringify(id)} + ']')
+      ) {
         marks.liveControl = true;
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });

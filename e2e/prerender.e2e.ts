@@ -150,29 +150,39 @@ test.describe("a press on the welcome screen's picture, before the app is live",
     geolocation: { latitude: 25.6127, longitude: 85.1589 },
   });
 
-  test('on the start button, 50 ms after it is drawn: the spinner at once, the language choice as soon as the app is there', async ({
-    page,
-  }) => {
-    await holdBack(page);
-    await watchEarlyPress(page, 'welcome-start', 'Select Language...');
-    await page.goto('/', { waitUntil: 'commit' });
-    const press = await pressEarly(page, 'welcome-start');
-    expect(press.onPicture).toBe(true);
-    // The press is answered in the picture, as the live button answers it.
-    await expect(page.locator('#prerender [role="progressbar"]')).toBeVisible();
-    await expect(page.locator('#prerender').getByText('शुरू करें')).toHaveCount(0);
-    await expect(page.getByText('Select Language...')).toBeVisible();
-    const marks = await earlyPressMarks(page);
-    // The dialog's fade done.
-    await page.waitForTimeout(600);
-    await shot(page, 'welcome-early-press');
-    // The start sequence ran as soon as the app drew its screen, which never showed the start
-    // button again: it was busy from its first frame.
-    expect(marks.app).toBeGreaterThan(marks.pressed!);
-    expect(marks.asked! - marks.app!).toBeLessThan(500);
-    expect(marks.next! - marks.app!).toBeLessThan(1500);
-    expect(marks.liveControl).toBeUndefined();
-  });
+  for (const [profile, throttled] of [
+    ['at 4x CPU on a mobile network', true],
+    ['unthrottled, as the app starts', false],
+  ] as const) {
+    test(`on the start button, 50 ms after it is drawn, ${profile}: the spinner at once, the language choice as soon as the app is there`, async ({
+      context,
+    }) => {
+      for (let run = 0; run < 3; run++) {
+        const page = await context.newPage();
+        if (throttled) await holdBack(page);
+        await watchEarlyPress(page, 'welcome-start', 'Select Language...');
+        await page.goto('/', { waitUntil: 'commit' });
+        const press = await pressEarly(page, 'welcome-start');
+        expect(press.onPicture).toBe(true);
+        await expect(page.getByText('Select Language...')).toBeVisible();
+        const marks = await earlyPressMarks(page);
+        // Answered at once, as the live button answers: the spinner in its place.
+        expect(marks.busy! - marks.pressed!).toBeLessThan(200);
+        // The start sequence ran as soon as the app drew its screen, which never showed the
+        // start button again.
+        expect(marks.app).toBeGreaterThan(marks.pressed!);
+        expect(marks.asked! - marks.app!).toBeLessThan(500);
+        expect(marks.next! - marks.app!).toBeLessThan(1500);
+        expect(marks.liveControl).toBeUndefined();
+        if (throttled && run === 0) {
+          // The dialog's fade done.
+          await page.waitForTimeout(600);
+          await shot(page, 'welcome-early-press');
+        }
+        await page.close();
+      }
+    });
+  }
 
   test('on "Privacy Policy", 50 ms after it is drawn: the privacy page opens, once', async ({
     page,

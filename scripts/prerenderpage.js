@@ -141,9 +141,11 @@ const SHOW = `(function (busy) {
   document.body.insertBefore(layer, picture);
 })`;
 
-// The spinner is react-native-web's large activity indicator, drawn the same.
+// Above the app's root view, which react-native-web positions with a z-index of its own as
+// soon as the app mounts, long before the welcome screen is drawn: a press in between would
+// land on its empty view. The spinner is react-native-web's large activity indicator.
 const layerCss = (color) =>
-  '#prerender{position:fixed;inset:0;display:flex}' +
+  '#prerender{position:fixed;inset:0;display:flex;z-index:1}' +
   '.prerender-busy{display:flex;align-items:center;justify-content:center;outline:none}' +
   '.prerender-busy>div{width:36px;height:36px;animation:prerender-spin .75s linear infinite}' +
   `.prerender-busy circle{stroke:${color}}` +

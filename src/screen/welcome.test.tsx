@@ -9,6 +9,7 @@ import { currentStack, renderWithProviders } from '../testing/render';
 import { composeAddress, WelcomeScreen } from './welcome';
 import { config } from '../config';
 import { openExternal } from '../platform/launcher';
+import { dropPrerender, prerenderPresses } from '../platform/prerender';
 
 jest.mock('../platform/location', () => ({
   requestLocationPermission: jest.fn(),
@@ -20,12 +21,12 @@ jest.mock('../platform/location', () => ({
 // The page's picture, as far as the screen sees it: what was pressed on it, handed over once.
 const picture = { shown: false, pressed: [] as string[] };
 jest.mock('../platform/prerender', () => ({
-  prerenderPresses: () => (picture.shown ? [...picture.pressed] : []),
-  dropPrerender: () => {
+  prerenderPresses: jest.fn(() => (picture.shown ? [...picture.pressed] : [])),
+  dropPrerender: jest.fn(() => {
     const pressed = picture.shown ? picture.pressed : [];
     picture.shown = false;
     return pressed;
-  },
+  }),
 }));
 jest.mock('../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
@@ -211,6 +212,19 @@ describe('WelcomeScreen', () => {
       await act(async () => answer('granted'));
       expect(await screen.findByText('Select Language...')).toBeTruthy();
       expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('the start button, pressed while the screen was being built: the picture stays until it is busy', async () => {
+      pressedOn('welcome-start');
+      jest.mocked(prerenderPresses).mockReturnValueOnce([]);
+      renderWithProviders(<WelcomeScreen />);
+      expect(await screen.findByText('Select Language...')).toBeTruthy();
+      expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+      expect(dropPrerender).toHaveBeenCalledTimes(1);
+      // Busy (the start sequence under way) before the picture went.
+      expect(jest.mocked(dropPrerender).mock.invocationCallOrder[0]).toBeGreaterThan(
+        mocked.requestLocationPermission.mock.invocationCallOrder[0],
+      );
     });
 
     it('"Privacy Policy", then the start button: each carried out once, in order', async () => {

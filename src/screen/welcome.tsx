@@ -74,10 +74,9 @@ export function WelcomeScreen() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const data = useDataProvider();
-  // Presses made on the page's picture of this screen before it was live: a press on the start
-  // button there shows this screen busy from its first frame.
-  const [early] = useState(prerenderPresses);
-  const [busy, setBusy] = useState(() => early.includes(START));
+  // A press on the start button of the page's picture of this screen, made before the screen
+  // was live, shows it busy from its first frame.
+  const [busy, setBusy] = useState(() => prerenderPresses().includes(START));
   const closeDialog = useRef<() => void>(undefined);
 
   useEffect(() => {
@@ -140,18 +139,26 @@ export function WelcomeScreen() {
 
   const openPrivacyPage = () => clickController(data, 'privacy');
 
-  // A press on the picture, made before this screen was live, is carried out now.
-  const replay = useEffectEvent((pressed: string[]) => {
-    for (const control of pressed) {
-      // One that came while the screen was being built has yet to show it busy.
-      if (control === START && early.includes(START)) void askForLocation();
-      else if (control === START) void Promise.resolve().then(_checkPermission);
+  // The page's picture of this screen goes in the task that draws the screen itself, and what
+  // was pressed on it is carried out there, once, in order. A press on the start button that
+  // came while this screen was being built finds it not yet busy: the picture, busy already,
+  // stays over it until it is drawn busy too.
+  const picture = useRef<'shown' | 'starting' | 'gone'>('shown');
+  const handOver = useEffectEvent((drawnBusy: boolean) => {
+    if (picture.current === 'gone') return;
+    if (!drawnBusy && prerenderPresses().includes(START)) {
+      if (picture.current === 'shown') void Promise.resolve().then(_checkPermission);
+      picture.current = 'starting';
+      return;
+    }
+    const started = picture.current === 'starting';
+    picture.current = 'gone';
+    for (const control of dropPrerender()) {
+      if (control === START && !started) void askForLocation();
       if (control === PRIVACY) openPrivacyPage();
     }
   });
-  // The page's picture of this screen goes in the task that draws the screen itself, and what
-  // was pressed on it is carried out there, once.
-  useLayoutEffect(() => replay(dropPrerender()), []);
+  useLayoutEffect(() => handOver(busy), [busy]);
 
   const buttonHeight = width * 0.15;
   return (
