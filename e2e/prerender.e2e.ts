@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { earlyPressMarks, pressEarly, watchEarlyPress } from './earlypress';
 import { seedRegisteredUser, shot } from './support';
 
@@ -56,6 +57,7 @@ test.describe("the welcome screen's picture in the page", () => {
       await expect(layer).not.toHaveAttribute('inert');
       await expect(layer.getByRole('button', { name: 'शुरू करें' })).toBeVisible();
       await expect(layer.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+      await expectAccessible(bare.page, `welcome picture ${viewport.width}`);
       await expect(bare.page.locator('#root')).toBeEmpty();
       await shot(bare.page, `welcome-picture-${viewport.width}`);
       const picture = await textBoxes(bare.page, '#prerender');
@@ -263,6 +265,7 @@ test.describe("a press on the welcome screen's picture, before the app is live",
     await second.locator('#prerender [data-testid="welcome-start"]').focus();
     await second.keyboard.press('Enter');
     await expect(second.locator('#prerender [role="progressbar"]')).toBeFocused();
+    await expectAccessible(second, 'welcome picture, busy');
     await shot(second, 'welcome-picture-busy');
     // Where it turns: the middle of its box, which its turn does not move.
     const spinner = async (scope: string) => {
