@@ -229,8 +229,8 @@ function withPrerender(page, { markup, css, busy = NO_BUSY, links = {} }) {
     .join('');
   const load = `${preloads}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
   return (written.slice(0, end) + load + written.slice(end))
-    .replace('</head>', `${style}</head>`)
-    .replace('<div id="root"></div>', body);
+    .replace('</head>', () => `${style}</head>`)
+    .replace('<div id="root"></div>', () => body);
 }
 
 module.exports = { viewportStyles, fillStyles, usedRules, withPrerender };

@@ -254,6 +254,13 @@ describe("the picture's controls before the app is there", () => {
     expect(page.pressed()).toBeNull();
   });
 
+  it('writes an address as it is, even one with a dollar sign', () => {
+    const links = { 'welcome-privacy': 'https://shop.test/p?a=$&b=$1' };
+    expect(withPrerender(bare, { markup: '', css: '', links })).toContain(
+      '"welcome-privacy":"https://shop.test/p?a=$&b=$1"',
+    );
+  });
+
   it('takes only web addresses for the pages its controls open', () => {
     const links = { x: 'javascript:alert(1)' };
     expect(() => withPrerender(bare, { markup: '', css: '', links })).toThrow(/not a web address/);
