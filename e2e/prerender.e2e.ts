@@ -1,5 +1,7 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
+import { earlyPressMarks, pressEarly, watchEarlyPress } from './earlypress';
 import { seedRegisteredUser, shot } from './support';
 
 const TEXTS = ['Shree Orvanta Jewellers', 'शुरू करें', 'Privacy Policy'];
@@ -51,8 +53,11 @@ test.describe("the welcome screen's picture in the page", () => {
       await bare.page.goto('/');
       const layer = bare.page.locator('#prerender');
       await expect(layer.getByText('Shree Orvanta Jewellers', { exact: true })).toBeVisible();
-      // Nothing in it can be reached or pressed before the app is there to answer.
-      await expect(layer).toHaveAttribute('inert', '');
+      // Its controls can be reached before the app is there (it carries out their presses).
+      await expect(layer).not.toHaveAttribute('inert');
+      await expect(layer.getByRole('button', { name: 'शुरू करें' })).toBeVisible();
+      await expect(layer.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+      await expectAccessible(bare.page, `welcome picture ${viewport.width}`);
       await expect(bare.page.locator('#root')).toBeEmpty();
       await shot(bare.page, `welcome-picture-${viewport.width}`);
       const picture = await textBoxes(bare.page, '#prerender');
@@ -118,5 +123,159 @@ test.describe("the welcome screen's picture in the page", () => {
     // With nothing to paint first, the app's scripts are asked for as the page is read.
     expect(await scriptsAdded(bare.page)).toEqual({ painted: false, parsing: true });
     await bare.context.close();
+  });
+});
+
+/** A mid-range phone on a middling mobile network, as the browser benchmark holds pages back. */
+async function holdBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (9 * 1024 * 1024) / 8,
+    uploadThroughput: (4 * 1024 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Pages the context opens besides the first (the privacy page opens in a new tab). */
+function popups(context: BrowserContext) {
+  const opened: string[] = [];
+  context.on('page', (page) => opened.push(page.url()));
+  return opened;
+}
+
+test.describe("a press on the welcome screen's picture, before the app is live", () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 25.6127, longitude: 85.1589 },
+  });
+
+  for (const [profile, throttled] of [
+    ['at 4x CPU on a mobile network', true],
+    ['unthrottled, as the app starts', false],
+  ] as const) {
+    test(`on the start button, 50 ms after it is drawn, ${profile}: the spinner at once, the language choice as soon as the app is there`, async ({
+      context,
+    }) => {
+      for (let run = 0; run < 3; run++) {
+        const page = await context.newPage();
+        if (throttled) await holdBack(page);
+        await watchEarlyPress(page, 'welcome-start', 'Select Language...');
+        await page.goto('/', { waitUntil: 'commit' });
+        const press = await pressEarly(page, 'welcome-start');
+        expect(press.onPicture).toBe(true);
+        await expect(page.getByText('Select Language...')).toBeVisible();
+        const marks = await earlyPressMarks(page);
+        // Answered at once, as the live button answers: the spinner in its place.
+        expect(marks.busy! - marks.pressed!).toBeLessThan(200);
+        // The start sequence ran as soon as the app drew its screen, which never showed the
+        // start button again.
+        expect(marks.app).toBeGreaterThan(marks.pressed!);
+        expect(marks.asked! - marks.app!).toBeLessThan(500);
+        expect(marks.next! - marks.app!).toBeLessThan(1500);
+        expect(marks.liveControl).toBeUndefined();
+        if (throttled && run === 0) {
+          // The dialog's fade done.
+          await page.waitForTimeout(600);
+          await shot(page, 'welcome-early-press');
+        }
+        await page.close();
+      }
+    });
+  }
+
+  test('on "Privacy Policy", 50 ms after it is drawn: the privacy page opens, once', async ({
+    page,
+    context,
+  }) => {
+    const opened = popups(context);
+    await holdBack(page);
+    await watchEarlyPress(page, 'welcome-privacy', 'Privacy Policy');
+    // Whether the picture was still up at each opening of a tab.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const calls: boolean[] = [];
+      (window as unknown as { openings: boolean[] }).openings = calls;
+      window.open = (...args) => {
+        calls.push(document.getElementById('prerender') !== null);
+        return open(...args);
+      };
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    expect((await pressEarly(page, 'welcome-privacy')).onPicture).toBe(true);
+    await expect.poll(() => opened.length, { timeout: 15_000 }).toBe(1);
+    // Opened by the picture at the press, while the browser still counts it as the customer's.
+    await expect(page.locator('#prerender')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { openings: boolean[] }).openings),
+    ).toEqual([true]);
+    expect(opened[0]).toContain('privacy_kvr.html');
+    await page.waitForTimeout(500);
+    expect(opened).toHaveLength(1);
+    // The app's screen takes presses itself, as before.
+    await expect(page.getByText('शुरू करें')).toBeVisible();
+  });
+
+  test('from the keyboard: the focus passes to the live screen, and Enter on the picture counts', async ({
+    page,
+    context,
+  }) => {
+    const opened = popups(context);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const layer = page.locator('#prerender');
+    await expect(layer.getByText('Privacy Policy')).toBeVisible();
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const where = active?.closest('#prerender')
+          ? 'picture'
+          : active?.closest('#root')
+            ? 'app'
+            : 'none';
+        return `${where}:${active?.getAttribute('data-testid') ?? ''}`;
+      });
+    for (let i = 0; i < 5 && (await focused()) !== 'picture:welcome-privacy'; i++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focused()).toBe('picture:welcome-privacy');
+    release();
+    await expect(layer).toHaveCount(0);
+    await expect(page.locator('#root').getByText('Privacy Policy')).toBeVisible();
+    expect(await focused()).toBe('app:welcome-privacy');
+    expect(opened).toEqual([]);
+
+    // Enter on the picture's start button, with the app held back again.
+    const second = await context.newPage();
+    let letGo: () => void = () => undefined;
+    const heldAgain = new Promise<void>((done) => (letGo = done));
+    await second.route('**/_expo/static/js/**', async (route) => {
+      await heldAgain;
+      await route.continue();
+    });
+    await second.goto('/', { waitUntil: 'commit' });
+    await expect(second.locator('#prerender').getByText('शुरू करें')).toBeVisible();
+    await second.locator('#prerender [data-testid="welcome-start"]').focus();
+    await second.keyboard.press('Enter');
+    await expect(second.locator('#prerender [role="progressbar"]')).toBeFocused();
+    await expectAccessible(second, 'welcome picture, busy');
+    await shot(second, 'welcome-picture-busy');
+    // Where it turns: the middle of its box, which its turn does not move.
+    const spinner = async (scope: string) => {
+      const box = await second.locator(`${scope} [role="progressbar"] > div`).boundingBox();
+      return box && [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+    };
+    const drawn = await spinner('#prerender');
+    letGo();
+    await expect(second.getByText('Select Language...')).toBeVisible();
+    // The app's spinner turns where the picture's did.
+    expect(await spinner('#root')).toEqual(drawn);
   });
 });

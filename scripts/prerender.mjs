@@ -34,6 +34,13 @@ async function answerFrom(context, root) {
   });
 }
 
+// The start button: pressed before the app is there, it turns into the spinner the app then
+// draws in its place. Its label is the app's own.
+const BUSY_CONTROL = 'welcome-start';
+const BUSY_LABEL = JSON.parse(
+  readFileSync(new URL('../assets/translations/en.json', import.meta.url), 'utf8'),
+).please_wait;
+
 // Runs in the page: the welcome screen once nothing on it has moved for a while.
 const TAKE = `(async () => {
   const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
@@ -60,8 +67,34 @@ const TAKE = `(async () => {
   }
   const sheet = document.getElementById('react-native-stylesheet');
   const rules = sheet && sheet.sheet ? [...sheet.sheet.cssRules].map((r) => r.cssText) : [];
-  return { markup: root.innerHTML, styles, rules };
+  const start = document.querySelector('#root [data-testid="${BUSY_CONTROL}"]');
+  const color = start ? getComputedStyle(start).backgroundColor : 'currentColor';
+  return { markup: root.innerHTML, styles, rules, color };
 })()`;
+
+// Controls that open a page in a new tab: the picture opens it itself, at the press, where the
+// browser still counts the press as the customer's (a tab opened later would be blocked).
+const LINKS = ['welcome-privacy'];
+
+/** What each of LINKS opens, found by pressing it in the app with the opening caught. */
+async function linksOf(page) {
+  return page.evaluate(async (ids) => {
+    const links = {};
+    for (const id of ids) {
+      const opened = [];
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+      document.querySelector(`#root [data-testid="${id}"]`)?.click();
+      for (let i = 0; i < 50 && opened.length === 0; i += 1) {
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      if (opened.length === 1 && /^https?:\/\//i.test(opened[0])) links[id] = opened[0];
+    }
+    return links;
+  }, LINKS);
+}
 
 async function takeAt(browser, root, size) {
   const context = await browser.newContext({
@@ -75,7 +108,8 @@ async function takeAt(browser, root, size) {
     const page = await context.newPage();
     await page.goto(ORIGIN);
     await page.locator('#root').getByText('Privacy Policy').waitFor({ timeout: 60_000 });
-    return { ...size, ...(await page.evaluate(TAKE)) };
+    const taken = await page.evaluate(TAKE);
+    return { ...size, ...taken, links: await linksOf(page) };
   } finally {
     await context.close();
   }
@@ -95,7 +129,8 @@ export async function prerender(dir) {
     }
     const markup = fillStyles(samples[0].markup, viewportStyles(samples));
     const css = usedRules(samples[0].rules, markup);
-    const written = withPrerender(page, { markup, css });
+    const busy = { control: BUSY_CONTROL, label: BUSY_LABEL, color: samples[0].color };
+    const written = withPrerender(page, { markup, css, busy, links: samples[0].links });
     writeFileSync(index, written);
     return { bytes: written.length - page.length };
   } finally {

@@ -94,19 +94,62 @@ function fillStyles(markup, styles) {
 // Shown at once unless the store says the welcome screen has been passed: a returning
 // customer opens on the shell, so the picture would be the wrong screen. The app takes the
 // layer down when it draws its own first screen (src/platform/prerender.web.ts).
-const SHOW = `(function () {
+// Its controls can be reached and pressed before the app is there: a press (click, Enter or
+// Space) on one that opens a page opens it at once; on any other, it is noted on the layer,
+// once per control, for the app to carry out when it takes the layer down. A press on the busy
+// control turns it into a spinner at once, as the live one does.
+const SHOW = `(function (busy) {
   try {
     if (localStorage.getItem('orvanta.first_run') === 'b:false') return;
   } catch (e) {}
   var picture = document.getElementById('prerender-welcome');
   var layer = document.createElement('div');
   layer.id = 'prerender';
-  layer.setAttribute('inert', '');
   layer.appendChild(picture.content.cloneNode(true));
+  var pressed = [];
+  function press(event) {
+    var control = event.target.closest && event.target.closest('[role][data-testid]');
+    if (!control || !layer.contains(control)) return;
+    var name = control.getAttribute('data-testid');
+    if (Object.prototype.hasOwnProperty.call(busy.links, name)) {
+      window.open(busy.links[name], '_blank', 'noopener,noreferrer');
+      return;
+    }
+    if (pressed.indexOf(name) >= 0) return;
+    pressed.push(name);
+    layer.setAttribute('data-pressed', pressed.join(' '));
+    if (name !== busy.control) return;
+    var spinner = document.createElement('div');
+    spinner.className = 'prerender-busy';
+    spinner.setAttribute('role', 'progressbar');
+    spinner.setAttribute('aria-label', busy.label);
+    spinner.setAttribute('tabindex', '-1');
+    spinner.innerHTML = '<div><svg viewBox="0 0 32 32" width="100%" height="100%">' +
+      '<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" opacity="0.2"></circle>' +
+      '<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" stroke-dasharray="80" ' +
+      'stroke-dashoffset="60"></circle></svg></div>';
+    var focused = document.activeElement === control;
+    control.parentNode.replaceChild(spinner, control);
+    if (focused) spinner.focus();
+  }
+  layer.addEventListener('click', press);
+  layer.addEventListener('keydown', function (event) {
+    if (event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
+    if (event.key === ' ') event.preventDefault();
+    press(event);
+  });
   document.body.insertBefore(layer, picture);
-})();`;
+})`;
 
-const LAYER_CSS = '#prerender{position:fixed;inset:0;display:flex}';
+// Above the app's root view, which react-native-web positions with a z-index of its own as
+// soon as the app mounts, long before the welcome screen is drawn: a press in between would
+// land on its empty view. The spinner is react-native-web's large activity indicator.
+const layerCss = (color) =>
+  '#prerender{position:fixed;inset:0;display:flex;z-index:1}' +
+  '.prerender-busy{display:flex;align-items:center;justify-content:center;outline:none}' +
+  '.prerender-busy>div{width:36px;height:36px;animation:prerender-spin .75s linear infinite}' +
+  `.prerender-busy circle{stroke:${color}}` +
+  '@keyframes prerender-spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}';
 
 // The app's scripts are fetched at once (the preload links), but with the picture shown they
 // run only once it has been painted: the paint never waits on them, and Lighthouse's
@@ -149,14 +192,18 @@ const LOAD = `(function (scripts) {
   setTimeout(load, 1000);
 })`;
 
+const NO_BUSY = { control: '', label: '', color: 'currentColor' };
+
 const DEFERRED = /<script src="([^"<>]+)" defer><\/script>/g;
 
 /**
  * index.html with the picture: its styles in the head, its markup in an inert template before
  * the app's root, and the few lines that show it; the app's deferred scripts become preload
- * links and the lines that run them.
+ * links and the lines that run them. `busy` names the control that a press turns into a
+ * spinner (its test id), the spinner's label and its colour; `links`, by test id, the controls
+ * that open a page in a new tab, and their pages' addresses (http or https only).
  */
-function withPrerender(page, { markup, css }) {
+function withPrerender(page, { markup, css, busy = NO_BUSY, links = {} }) {
   if (page.includes('id="prerender-welcome"')) throw new Error('the page has a picture already');
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('the page has no empty root to draw before');
@@ -165,15 +212,25 @@ function withPrerender(page, { markup, css }) {
   const written = page.replace(DEFERRED, '');
   const end = written.lastIndexOf('</body>');
   if (scripts.length === 0 || end < 0) throw new Error('the page has no deferred scripts');
-  const style = `<style id="prerender-css">${LAYER_CSS}${css.replace(/<\//g, '<\\/')}</style>`;
+  const sheet = (layerCss(busy.color) + css).replace(/<\//g, '<\\/');
+  const style = `<style id="prerender-css">${sheet}</style>`;
+  for (const address of Object.values(links)) {
+    if (!/^https?:\/\//i.test(address)) throw new Error(`not a web address: ${address}`);
+  }
+  const busyJson = JSON.stringify({ control: busy.control, label: busy.label, links }).replace(
+    /</g,
+    '\\u003c',
+  );
   const body =
     `<template id="prerender-welcome">${markup}</template>` +
-    `<script>${SHOW}</script><div id="root"></div>`;
-  const links = scripts.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  const load = `${links}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
+    `<script>${SHOW}(${busyJson});</script><div id="root"></div>`;
+  const preloads = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  const load = `${preloads}<script>${LOAD}(${JSON.stringify(scripts)});</script>`;
   return (written.slice(0, end) + load + written.slice(end))
-    .replace('</head>', `${style}</head>`)
-    .replace('<div id="root"></div>', body);
+    .replace('</head>', () => `${style}</head>`)
+    .replace('<div id="root"></div>', () => body);
 }
 
 module.exports = { viewportStyles, fillStyles, usedRules, withPrerender };

@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { fillStyles, usedRules, viewportStyles, withPrerender } from './prerenderpage';
 
 const at = (width: number, height: number, styles: string[]) => ({ width, height, styles });
@@ -185,5 +187,107 @@ describe('the styles the picture carries', () => {
       'html{-webkit-tap-highlight-color:rgba(0,0,0,0);}.css-a{display:flex;}.r-1{flex:1;}' +
         '.r-2:hover{color:red;}@keyframes r-spin{0%{transform:rotate(0deg)}}',
     );
+  });
+});
+
+describe("the picture's controls before the app is there", () => {
+  const markup =
+    '<div role="main"><div role="button" tabindex="0" data-testid="welcome-start">' +
+    '<span>Start</span></div><div role="button" tabindex="0" data-testid="welcome-privacy">' +
+    'Privacy Policy</div><div role="button" tabindex="0" data-testid="welcome-more">More</div>' +
+    '<div data-testid="title">Title</div></div>';
+  const busy = { control: 'welcome-start', label: 'Please wait', color: 'rgb(49, 27, 146)' };
+  const bare =
+    '<html><head></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+  const html = withPrerender(bare, {
+    markup,
+    css: '',
+    busy,
+    links: { 'welcome-privacy': 'https://shop.test/privacy' },
+  });
+
+  function open(firstRun?: string) {
+    const opened: string[][] = [];
+    const { window } = new JSDOM(html, {
+      runScripts: 'dangerously',
+      url: 'https://app.test/',
+      beforeParse(w) {
+        if (firstRun) w.localStorage.setItem('orvanta.first_run', firstRun);
+        w.open = (...args: string[]) => {
+          opened.push(args);
+          return null;
+        };
+      },
+    });
+    const document = window.document;
+    const at = (id: string) => document.querySelector(`#prerender [data-testid="${id}"]`)!;
+    return {
+      document,
+      click: (id: string) =>
+        at(id).dispatchEvent(new window.MouseEvent('click', { bubbles: true })),
+      key: (id: string, key: string) =>
+        at(id).dispatchEvent(new window.KeyboardEvent('keydown', { key, bubbles: true })),
+      pressed: () => document.getElementById('prerender')?.getAttribute('data-pressed'),
+      opened,
+    };
+  }
+
+  it('are within reach, and a press is noted once per control, in order', () => {
+    const page = open();
+    expect(page.document.getElementById('prerender')!.hasAttribute('inert')).toBe(false);
+    page.click('title');
+    expect(page.pressed()).toBeNull();
+    page.key('welcome-more', 'Enter');
+    page.click('welcome-more');
+    page.key('welcome-start', ' ');
+    // The spinner in its place is no control.
+    page.document.querySelector<HTMLElement>('#prerender [role="progressbar"]')!.click();
+    expect(page.pressed()).toBe('welcome-more welcome-start');
+  });
+
+  it('a control that opens a page opens it at each press, there and then, for nobody else to', () => {
+    const page = open();
+    page.click('welcome-privacy');
+    page.key('welcome-privacy', 'Enter');
+    const tab = ['https://shop.test/privacy', '_blank', 'noopener,noreferrer'];
+    expect(page.opened).toEqual([tab, tab]);
+    expect(page.pressed()).toBeNull();
+  });
+
+  it('writes an address as it is, even one with a dollar sign', () => {
+    const links = { 'welcome-privacy': 'https://shop.test/p?a=$&b=$1' };
+    expect(withPrerender(bare, { markup: '', css: '', links })).toContain(
+      '"welcome-privacy":"https://shop.test/p?a=$&b=$1"',
+    );
+  });
+
+  it('takes only web addresses for the pages its controls open', () => {
+    const links = { x: 'javascript:alert(1)' };
+    expect(() => withPrerender(bare, { markup: '', css: '', links })).toThrow(/not a web address/);
+  });
+
+  it('a press on the start button shows the spinner in its place at once', () => {
+    const page = open();
+    page.document.querySelector<HTMLElement>('[data-testid="welcome-start"] span')!.click();
+    expect(page.pressed()).toBe('welcome-start');
+    expect(page.document.querySelector('[data-testid="welcome-start"]')).toBeNull();
+    const spinner = page.document.querySelector('#prerender [role="progressbar"]')!;
+    expect(spinner.getAttribute('aria-label')).toBe('Please wait');
+    expect(page.document.getElementById('prerender-css')!.textContent).toContain(
+      '.prerender-busy circle{stroke:rgb(49, 27, 146)}',
+    );
+  });
+
+  it.each([
+    ['Tab', 'welcome-start'],
+    ['a', 'welcome-more'],
+  ])('other keys (%s) press nothing', (key, id) => {
+    const page = open();
+    page.key(id, key);
+    expect(page.pressed()).toBeNull();
+  });
+
+  it('is not shown to a customer past the welcome screen', () => {
+    expect(open('b:false').document.getElementById('prerender')).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
+import { earlyPressMarks, pressEarly, watchEarlyPress } from '../../e2e/earlypress';
 import { seedRegisteredUser } from '../../e2e/support';
 import { freePort } from '../../e2e/processes';
 import { startPeer } from '../../peer/server';
@@ -92,6 +93,36 @@ async function load(
     const ms = await drawnAt(tab.page);
     const readyMs = ready ? await drawnAt(tab.page, 'ready') : ms;
     return { ms, readyMs, fetched: await fetchedBy(tab.page, site.url, readyMs) };
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * A newcomer presses the start button of the page's picture of the welcome screen with the
+ * mouse, 50 ms after it is drawn: when the press was answered on screen, and when it was acted
+ * on (the start sequence asks for the position); neither, when it was lost.
+ */
+async function earlyPress(
+  browser: Browser,
+  site: StaticSite,
+  profile: Profile,
+): Promise<{ answered?: number; acted?: number }> {
+  const tab = await openTab(browser, profile);
+  try {
+    await tab.context.grantPermissions(['geolocation'], { origin: site.url });
+    await tab.context.setGeolocation({ latitude: 25.6127, longitude: 85.1589 });
+    await watchEarlyPress(tab.page, 'welcome-start', 'Select Language...');
+    await tab.page.goto(site.url, { waitUntil: 'commit' });
+    await pressEarly(tab.page, 'welcome-start');
+    await tab.page
+      .waitForFunction(() => window.__earlyPress?.next !== undefined, undefined, {
+        timeout: 20_000,
+        polling: 50,
+      })
+      .catch(() => undefined);
+    const marks = await earlyPressMarks(tab.page);
+    return { answered: marks.busy, acted: marks.next === undefined ? undefined : marks.asked };
   } finally {
     await tab.close();
   }
@@ -339,6 +370,8 @@ async function main(): Promise<void> {
     const workerStarts: Record<Profile, number[]> = { unthrottled: [], throttled: [] };
     const helloText: Record<Profile, number> = { unthrottled: 0, throttled: 0 };
     for (const profile of ['unthrottled', 'throttled'] as Profile[]) {
+      const answered: number[] = [];
+      const acted: number[] = [];
       const app: number[] = [];
       const appReady: number[] = [];
       const hello: number[] = [];
@@ -357,6 +390,9 @@ async function main(): Promise<void> {
         if (i % 2) pair.reverse();
         for (const step of pair) await step();
         cold.push((await load(browser, sites.app, RATE_CARD, profile, { signedIn: true })).ms);
+        const press = await earlyPress(browser, sites.app, profile);
+        if (press.answered !== undefined) answered.push(press.answered);
+        if (press.acted !== undefined) acted.push(press.acted);
         if (!quick) {
           const dir = join(work, `profile-${profile}-${i}`);
           workerStarts[profile].push(await workerStart(sites.app, profile, dir));
@@ -377,6 +413,31 @@ async function main(): Promise<void> {
         base: `${median(hello).toFixed(0)} ms`,
         ratio: median(appReady) / median(hello),
       });
+      // A press 50 ms after the start button is drawn, acted on: the start sequence runs.
+      const usable = acted.length ? median(acted) : NaN;
+      rows.push(
+        {
+          what: `time to a usable welcome screen, ${PROFILES[profile]}`,
+          ours: acted.length ? `${usable.toFixed(0)} ms` : 'never',
+          base: `${median(hello).toFixed(0)} ms (hello text)`,
+          ratio: acted.length ? usable / median(hello) : undefined,
+          goal: 1.5,
+          met: acted.length ? usable / median(hello) <= 1.5 : false,
+        },
+        {
+          what: `— presses 50 ms after the button is drawn that were acted on, ${PROFILES[profile]}`,
+          ours: `${acted.length} / ${plan.runs}`,
+          base: '',
+          goalText: 'all',
+          met: acted.length === plan.runs,
+        },
+        {
+          what: `— the press answered on screen (the spinner), ${PROFILES[profile]}`,
+          ours: answered.length ? `${median(answered).toFixed(0)} ms` : 'never',
+          base: `${median(hello).toFixed(0)} ms (hello text)`,
+          ratio: answered.length ? median(answered) / median(hello) : undefined,
+        },
+      );
     }
     for (const profile of ['unthrottled', 'throttled'] as Profile[]) {
       rows.push({

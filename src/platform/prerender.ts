@@ -1,2 +1,8 @@
-/** Phones draw the first screen natively: there is no picture of it to take down. */
-export function dropPrerender(): void {}
+/** Phones draw the first screen natively: there is no picture of it, and nothing was pressed. */
+export function dropPrerender(): string[] {
+  return [];
+}
+
+export function prerenderPresses(): string[] {
+  return [];
+}

@@ -7,6 +7,9 @@ import { changeLanguage } from '../i18n';
 import * as location from '../platform/location';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { composeAddress, WelcomeScreen } from './welcome';
+import { config } from '../config';
+import { openExternal } from '../platform/launcher';
+import { dropPrerender, prerenderPresses } from '../platform/prerender';
 
 jest.mock('../platform/location', () => ({
   requestLocationPermission: jest.fn(),
@@ -14,6 +17,21 @@ jest.mock('../platform/location', () => ({
   lastKnownPosition: jest.fn(),
   reverseGeocode: jest.fn(),
   openLocationSettings: jest.fn(),
+}));
+// The page's picture, as far as the screen sees it: what was pressed on it, handed over once.
+const picture = { shown: false, pressed: [] as string[] };
+jest.mock('../platform/prerender', () => ({
+  prerenderPresses: jest.fn(() => (picture.shown ? [...picture.pressed] : [])),
+  dropPrerender: jest.fn(() => {
+    const pressed = picture.shown ? picture.pressed : [];
+    picture.shown = false;
+    return pressed;
+  }),
+}));
+jest.mock('../platform/launcher', () => ({
+  canOpen: jest.fn(async () => true),
+  openExternal: jest.fn(async () => undefined),
+  openDefault: jest.fn(async () => undefined),
 }));
 jest.mock('../i18n', () => ({ changeLanguage: jest.fn(async () => undefined) }));
 jest.mock('../helper/variable/utils', () => ({
@@ -49,6 +67,8 @@ async function start() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  picture.shown = false;
+  picture.pressed = [];
   await AsyncStorage.clear();
   resetPreferencesForTests();
   mocked.requestLocationPermission.mockResolvedValue('granted');
@@ -174,5 +194,58 @@ describe('WelcomeScreen', () => {
     expect(screen.getByText('शुरू करें')).toBeTruthy();
     expect(changeLanguage).not.toHaveBeenCalled();
     expect(currentStack().names).toEqual(['/']);
+  });
+
+  describe("after presses on the page's picture of it", () => {
+    const pressedOn = (...controls: string[]) => {
+      picture.shown = true;
+      picture.pressed = controls;
+    };
+
+    it('the start button: busy from the first frame, the start sequence runs once', async () => {
+      let answer: (permission: 'granted') => void = () => undefined;
+      mocked.requestLocationPermission.mockReturnValue(new Promise((r) => (answer = r)));
+      pressedOn('welcome-start');
+      renderWithProviders(<WelcomeScreen />);
+      expect(screen.queryByText('शुरू करें')).toBeNull();
+      expect(screen.getByLabelText('Please wait')).toBeTruthy();
+      await act(async () => answer('granted'));
+      expect(await screen.findByText('Select Language...')).toBeTruthy();
+      expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('the start button, pressed while the screen was being built: the picture stays until it is busy', async () => {
+      pressedOn('welcome-start');
+      jest.mocked(prerenderPresses).mockReturnValueOnce([]);
+      renderWithProviders(<WelcomeScreen />);
+      expect(await screen.findByText('Select Language...')).toBeTruthy();
+      expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+      expect(dropPrerender).toHaveBeenCalledTimes(1);
+      // Busy (the start sequence under way) before the picture went.
+      expect(jest.mocked(dropPrerender).mock.invocationCallOrder[0]).toBeGreaterThan(
+        mocked.requestLocationPermission.mock.invocationCallOrder[0],
+      );
+    });
+
+    it('"Privacy Policy", then the start button: each carried out once, in order', async () => {
+      pressedOn('welcome-privacy', 'welcome-start');
+      renderWithProviders(<WelcomeScreen />);
+      await screen.findByText('Select Language...');
+      expect(openExternal).toHaveBeenCalledTimes(1);
+      expect(openExternal).toHaveBeenCalledWith(config.privacyUrl);
+      expect(mocked.requestLocationPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('nothing is carried out again when the screen is drawn anew', async () => {
+      pressedOn('welcome-privacy');
+      renderWithProviders(<WelcomeScreen />);
+      await waitFor(() => expect(openExternal).toHaveBeenCalledTimes(1));
+      screen.unmount();
+      renderWithProviders(<WelcomeScreen />);
+      await act(async () => undefined);
+      expect(openExternal).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('शुरू करें')).toBeTruthy();
+      expect(mocked.requestLocationPermission).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,7 +15,7 @@ import { toastRed } from '../helper/variable/utils';
 import { changeLanguage } from '../i18n';
 import { replaceStack } from '../navigation';
 import { Animation } from '../platform/animation';
-import { dropPrerender } from '../platform/prerender';
+import { dropPrerender, prerenderPresses } from '../platform/prerender';
 import {
   type Coordinates,
   currentPosition,
@@ -33,6 +33,10 @@ import { type LanguageChoice, LanguageDialog, languageDialogStyle } from '../wid
 import { StatusStrip } from '../widget/onboarding/statusstrip';
 
 const POSITION_TIME_LIMIT_MS = 20_000;
+
+// The controls, by the test ids the page's picture of this screen knows them by.
+const START = 'welcome-start';
+const PRIVACY = 'welcome-privacy';
 
 /** The one-line address: every separator stays, even around parts the geocoder left empty. */
 export function composeAddress(place: Placemark): string {
@@ -70,11 +74,10 @@ export function WelcomeScreen() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const data = useDataProvider();
-  const [busy, setBusy] = useState(false);
+  // A press on the start button of the page's picture of this screen, made before the screen
+  // was live, shows it busy from its first frame.
+  const [busy, setBusy] = useState(() => prerenderPresses().includes(START));
   const closeDialog = useRef<() => void>(undefined);
-
-  // The page's picture of this screen goes in the task that draws the screen itself.
-  useLayoutEffect(dropPrerender, []);
 
   useEffect(() => {
     // setFirst: every entry to this screen counts as a first run until the home shell is reached.
@@ -115,6 +118,11 @@ export function WelcomeScreen() {
 
   const _checkPermission = async () => {
     setBusy(true);
+    await askForLocation();
+  };
+
+  // The start sequence from its second step on.
+  const askForLocation = async () => {
     const permission = await requestLocationPermission();
     if (permission === 'blocked') {
       setBusy(false);
@@ -128,6 +136,29 @@ export function WelcomeScreen() {
     setBusy(false);
     toastRed('Please Enable Location Permission to Continue');
   };
+
+  const openPrivacyPage = () => clickController(data, 'privacy');
+
+  // The page's picture of this screen goes in the task that draws the screen itself, and what
+  // was pressed on it is carried out there, once, in order. A press on the start button that
+  // came while this screen was being built finds it not yet busy: the picture, busy already,
+  // stays over it until it is drawn busy too.
+  const picture = useRef<'shown' | 'starting' | 'gone'>('shown');
+  const handOver = useEffectEvent((drawnBusy: boolean) => {
+    if (picture.current === 'gone') return;
+    if (!drawnBusy && prerenderPresses().includes(START)) {
+      if (picture.current === 'shown') void Promise.resolve().then(_checkPermission);
+      picture.current = 'starting';
+      return;
+    }
+    const started = picture.current === 'starting';
+    picture.current = 'gone';
+    for (const control of dropPrerender()) {
+      if (control === START && !started) void askForLocation();
+      if (control === PRIVACY) openPrivacyPage();
+    }
+  });
+  useLayoutEffect(() => handOver(busy), [busy]);
 
   const buttonHeight = width * 0.15;
   return (
@@ -156,6 +187,7 @@ export function WelcomeScreen() {
             <Pressable
               onPress={() => void _checkPermission()}
               accessibilityRole="button"
+              testID={START}
               style={({ pressed }) => [
                 styles.start,
                 { height: buttonHeight },
@@ -167,8 +199,9 @@ export function WelcomeScreen() {
           )}
         </View>
         <Pressable
-          onPress={() => clickController(data, 'privacy')}
+          onPress={openPrivacyPage}
           accessibilityRole="button"
+          testID={PRIVACY}
           style={styles.privacy}
         >
           <Text style={styles.privacyText}>Privacy Policy</Text>
