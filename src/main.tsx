@@ -266,9 +266,12 @@ function startText(key: keyof typeof en): string {
   return i18next.isInitialized ? i18next.t(key) : en[key];
 }
 
-/** Says why the app could not start, in place of the page's inert picture. */
+/** Says why the app could not start, in place of the page's welcome picture. */
 function StartFailed({ reason, onRetry }: { reason: StartFailure; onRetry: () => void }) {
-  useLayoutEffect(() => dropPrerender(), []);
+  useLayoutEffect(() => {
+    // A press on the picture has nothing to start here.
+    dropPrerender();
+  }, []);
   return (
     <View style={styles.main} role="main">
       <FailureView
