@@ -128,7 +128,8 @@ test('a page that cannot be reached shows "Something went wrong!"', async ({ pag
 });
 
 test('"Try again" on the error view loads the page once it can be reached', async ({ page }) => {
-  const offers = 'http://127.0.0.1:9/offers.html';
+  // On an origin the app frames (the API's); the route decides whether it can be reached.
+  const offers = `${process.env.E2E_API_URL}offers-${Date.now()}.html`;
   let reachable = false;
   let tries = 0;
   await page.route(offers, (route) =>
