@@ -12,7 +12,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SKIP = new Set([
@@ -56,6 +56,23 @@ try {
     if (!declared.includes(scheme)) problems.push(`AndroidManifest.xml <queries> lacks ${scheme}`);
   }
 
+  // The notification sounds and small icon that the config plugin ships.
+  const sounds = readdirSync(join(ROOT, 'assets/sounds/notifications')).filter((name) =>
+    name.endsWith('.wav'),
+  );
+  const res = join(project, 'android/app/src/main/res');
+  for (const name of sounds) {
+    if (!existsSync(join(res, 'raw', name))) problems.push(`Android res/raw lacks ${name}`);
+  }
+  if (!existsSync(join(res, 'drawable-xxxhdpi/ic_stat_notification.png')))
+    problems.push('Android res/drawable-xxxhdpi lacks ic_stat_notification.png');
+  if (
+    !/android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="@drawable\/ic_stat_notification"/.test(
+      manifest,
+    )
+  )
+    problems.push('AndroidManifest.xml lacks the default notification icon');
+
   const plistPath = readdirSync(join(project, 'ios'))
     .map((name) => join(project, 'ios', name, 'Info.plist'))
     .find((path) => existsSync(path));
@@ -68,6 +85,18 @@ try {
     if (!listed.includes(scheme))
       problems.push(`Info.plist LSApplicationQueriesSchemes lacks ${scheme}`);
   }
+  const appDir = plistPath ? dirname(plistPath) : '';
+  const delegate = join(appDir, 'AppDelegate.swift');
+  if (!existsSync(delegate) || !readFileSync(delegate, 'utf8').includes('FirebaseApp.configure()'))
+    problems.push('AppDelegate.swift does not start Firebase');
+  const pbxproj = readdirSync(join(project, 'ios'))
+    .filter((name) => name.endsWith('.xcodeproj'))
+    .map((name) => readFileSync(join(project, 'ios', name, 'project.pbxproj'), 'utf8'))
+    .join('');
+  for (const name of sounds) {
+    if (!existsSync(join(appDir, name)) || !pbxproj.includes(`${name} in Resources`))
+      problems.push(`the iOS app's resources lack ${name}`);
+  }
 } catch (error) {
   problems.push(error instanceof Error ? error.message : String(error));
 } finally {
@@ -79,5 +108,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Native projects generated; queries declared: ${ANDROID_SCHEMES.join(', ')} (Android), ${IOS_SCHEMES.join(', ')} (iOS)`,
+  `Native projects generated; queries declared: ${ANDROID_SCHEMES.join(', ')} (Android), ${IOS_SCHEMES.join(', ')} (iOS); notification sounds and icon in place; Firebase started on iOS`,
 );

@@ -8,7 +8,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type WebViewClass from 'react-native-webview';
 
 import type { WebFrameHandle, WebFrameProps } from './webview.types';
@@ -43,7 +50,7 @@ export const WebFrame = forwardRef(function WebFrame(
   ref: Ref<WebFrameHandle>,
 ) {
   const [module, setModule] = useState(loaded);
-  const view = useRef<WebViewClass>(null);
+  const view = useRef<WebViewClass<object>>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const failed = useEffectEvent(() => onError());
@@ -88,7 +95,7 @@ export const WebFrame = forwardRef(function WebFrame(
         />
       }
     >
-      <WebView
+      <WebView<object>
         ref={view}
         testID={testID}
         accessibilityLabel={title}
@@ -134,7 +141,9 @@ export const WebFrame = forwardRef(function WebFrame(
           endRefresh();
           onError();
         }}
-        onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setAtTop(e.nativeEvent.contentOffset.y <= 0)
+        }
       />
     </ScrollView>
   );

@@ -39,7 +39,7 @@ export function ForumHome() {
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderQuestion}
-        ListFooterComponent={more ? <LoadingCell loading={loading} /> : null}
+        ListFooterComponent={more ? <LoadingCell loading={loading} /> : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         contentContainerStyle={styles.content}
