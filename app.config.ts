@@ -187,6 +187,7 @@ const config = (projectRoot: string): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    './plugins/firebase-configure',
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
     './plugins/notification-resources',

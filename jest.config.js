@@ -9,6 +9,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      resolver: '<rootDir>/jest.resolver.js',
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',

@@ -5,7 +5,7 @@
  * Run: npm run bench (node scripts/bench.mjs)
  */
 import { createElement as h, createRef, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewInstance } from 'react-native';
 import { createRoot, type Root } from 'react-dom/client';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
@@ -70,7 +70,7 @@ const board = ({ data, rate }: ReturnType<typeof holders>) =>
     h(
       View,
       null,
-      h(HomeRates, { region: createRef<View>() }),
+      h(HomeRates, { region: createRef<ViewInstance>() }),
       h(GoldSilverComparison, { onShare: () => undefined }),
     ),
   );

@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
-import { basename, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 const plist = createRequire(import.meta.url)('@expo/plist').default;
 
@@ -178,10 +178,39 @@ try {
   }
   checkAndroid(manifest);
 
+  // The notification sounds and small icon that the config plugin ships.
+  const sounds = readdirSync(join(ROOT, 'assets/sounds/notifications')).filter((name) =>
+    name.endsWith('.wav'),
+  );
+  const res = join(project, 'android/app/src/main/res');
+  for (const name of sounds) {
+    if (!existsSync(join(res, 'raw', name))) problems.push(`Android res/raw lacks ${name}`);
+  }
+  if (!existsSync(join(res, 'drawable-xxxhdpi/ic_stat_notification.png')))
+    problems.push('Android res/drawable-xxxhdpi lacks ic_stat_notification.png');
+  if (
+    !/android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="@drawable\/ic_stat_notification"/.test(
+      manifest,
+    )
+  )
+    problems.push('AndroidManifest.xml lacks the default notification icon');
+
   const plistPath = readdirSync(join(project, 'ios'))
     .map((name) => join(project, 'ios', name, 'Info.plist'))
     .find((path) => existsSync(path));
   checkIos(plistPath ? plist.parse(readFileSync(plistPath, 'utf8')) : {});
+  const appDir = plistPath ? dirname(plistPath) : '';
+  const delegate = join(appDir, 'AppDelegate.swift');
+  if (!existsSync(delegate) || !readFileSync(delegate, 'utf8').includes('FirebaseApp.configure()'))
+    problems.push('AppDelegate.swift does not start Firebase');
+  const pbxproj = readdirSync(join(project, 'ios'))
+    .filter((name) => name.endsWith('.xcodeproj'))
+    .map((name) => readFileSync(join(project, 'ios', name, 'project.pbxproj'), 'utf8'))
+    .join('');
+  for (const name of sounds) {
+    if (!existsSync(join(appDir, name)) || !pbxproj.includes(`${name} in Resources`))
+      problems.push(`the iOS app's resources lack ${name}`);
+  }
 } catch (error) {
   problems.push(error instanceof Error ? error.message : String(error));
 } finally {
@@ -195,5 +224,5 @@ if (problems.length > 0) {
 console.log(
   `Native projects generated; queries declared: ${ANDROID_SCHEMES.join(', ')} (Android), ${IOS_SCHEMES.join(', ')} (iOS); ` +
     `Android holds ${ANDROID_PERMISSIONS.length} permissions and removes ${ANDROID_REMOVED.length}; ` +
-    `iOS usage strings: ${IOS_USAGE_STRINGS.join(', ')}`,
+    `iOS usage strings: ${IOS_USAGE_STRINGS.join(', ')}; notification sounds and icon in place; Firebase started on iOS`,
 );

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
+import { decodedMappings, FlattenMap } from '@jridgewell/trace-mapping';
 import type { Page } from '@playwright/test';
 
 export interface Size {
@@ -66,7 +66,8 @@ export function attribute(root: string, paths: string[]): Map<string, Size> {
     if (!existsSync(mapFile)) continue;
     const text = readFileSync(file, 'utf8');
     const lines = text.split('\n');
-    const map = new TraceMap(readFileSync(mapFile, 'utf8'));
+    // Index maps (one section per module) come out flattened.
+    const map = FlattenMap(readFileSync(mapFile, 'utf8'));
     const sources = map.sources.map((s) => ownerOf(s ?? ''));
     decodedMappings(map).forEach((segments, line) => {
       const lineText = lines[line] ?? '';

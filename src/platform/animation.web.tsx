@@ -1,6 +1,6 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { whenIdle } from '../helper/idle';
 import type { AnimationProps } from './animation';
@@ -17,7 +17,7 @@ const player = () => import('lottie-web/build/player/lottie_light').then((m) => 
 const ANIMATION_DATA = { animation: '' };
 
 export function Animation({ source, style, loop = true, testID }: AnimationProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const still = useReducedMotion();
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;

@@ -1,14 +1,14 @@
 import { File } from 'expo-file-system';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { captureSize } from './capturesize';
 
 /** Names the region of the screen that a capture renders. */
-export type CaptureHandle = RefObject<View | null>;
+export type CaptureHandle = RefObject<ViewInstance | null>;
 
-function measure(view: View): Promise<{ width: number; height: number }> {
+function measure(view: ViewInstance): Promise<{ width: number; height: number }> {
   return new Promise((resolve) =>
     view.measure((_x, _y, width, height) => resolve({ width, height })),
   );

@@ -1,4 +1,7 @@
-/** @jest-environment jsdom */
+/**
+ * The libraries' browser builds, as the web twin gets them.
+ * @jest-environment-options {"customExportConditions": ["browser", "require"]}
+ */
 import { getAuth, getIdToken, signInWithPhoneNumber } from 'firebase/auth';
 
 import { cloudAuth, type PhoneVerificationEvent } from './cloud.web';
@@ -16,6 +19,17 @@ jest.mock('firebase/auth', () => ({
   signInWithPhoneNumber: jest.fn(),
 }));
 jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
+
+// The verifier's container is all of the page this code touches (React Native's test setup
+// owns `window`, so a whole DOM environment cannot load beside it).
+Object.defineProperty(globalThis, 'document', {
+  configurable: true,
+  value: {
+    getElementById: () => null,
+    createElement: () => ({ id: '' }),
+    body: { appendChild: jest.fn() },
+  },
+});
 
 describe('the browser ID token', () => {
   it('is none at once while the sign-in service is not loaded, and does not load it', async () => {

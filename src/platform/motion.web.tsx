@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type ViewStyle, type ViewInstance } from 'react-native';
 
 import { type Curve, cssCurve } from './curves';
 import type { GlideProps, ShakeProps } from './motion';
@@ -57,7 +57,7 @@ function placeNow({ animation, from, to, duration, ease }: Running): Place {
 export function Glide({ x = 0, y = 0, scale = 1, duration, curve, style, ...view }: GlideProps) {
   // Less motion asked for: the view is put at its new place at once.
   const still = useReducedMotion();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const placed = useRef<Place>([x, y, scale]);
   const running = useRef<Running | null>(null);
   useLayoutEffect(() => {

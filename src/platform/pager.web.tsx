@@ -1,5 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { PagerHandle, PagerProps } from './pager';
 import { onScrollSettled } from './scrollsettle';
@@ -11,7 +18,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   { count, renderPage, onVisibleChange, onSettled, label },
   ref,
 ) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   // The pages are drawn at once at the window's width, which the shell fills; the first
   // layout corrects it. Waiting for that layout put the first page's whole render after a
   // commit and layout of the shell, and made it one blocking render instead of slices.

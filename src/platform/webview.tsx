@@ -8,7 +8,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type WebViewClass from 'react-native-webview';
 
 import type { WebFrameHandle, WebFrameProps } from './webview.types';
@@ -43,7 +51,7 @@ export const WebFrame = forwardRef(function WebFrame(
   ref: Ref<WebFrameHandle>,
 ) {
   const [module, setModule] = useState(loaded);
-  const view = useRef<WebViewClass>(null);
+  const view = useRef<WebViewClass<object>>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const failed = useEffectEvent(() => onError());
@@ -72,7 +80,7 @@ export const WebFrame = forwardRef(function WebFrame(
   const { WebView } = module;
   const ios = Platform.OS === 'ios';
   const page = (
-    <WebView
+    <WebView<object>
       ref={view}
       testID={testID}
       accessibilityLabel={title}
@@ -125,7 +133,12 @@ export const WebFrame = forwardRef(function WebFrame(
         endRefresh();
         onError();
       }}
-      onScroll={ios ? undefined : (e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+      onScroll={
+        ios
+          ? undefined
+          : (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+              setAtTop(e.nativeEvent.contentOffset.y <= 0)
+      }
     />
   );
   if (ios) return page;

@@ -28,7 +28,7 @@ const watch = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 beforeEach(() => {
   jest.clearAllMocks();
   mockWebView.props = undefined;
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { quiet } from '../helper/variable/utils';
 import { openPreferences, Pref } from '../database/sharedpref';
@@ -25,7 +25,7 @@ export function DashBoard() {
   const data = useDataProvider();
   const rate = useRateProvider();
   const status = useStatusProvider();
-  const region = useRef<View>(null);
+  const region = useRef<ViewInstance>(null);
   const [developer, setDeveloper] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Counts the pull-downs: each one also tries the live feed at once, if it is down.

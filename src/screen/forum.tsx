@@ -39,7 +39,7 @@ export function ForumHome() {
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderQuestion}
-        ListFooterComponent={more ? <LoadingCell loading={loading} /> : null}
+        ListFooterComponent={more ? <LoadingCell loading={loading} /> : undefined}
         {...endInView}
         contentContainerStyle={styles.content}
         // The pull's own indicator closes at once; the loading cell shows the rest.

@@ -107,7 +107,7 @@ export function Gallery() {
         }
         columnWrapperStyle={categories ? styles.row : undefined}
         contentContainerStyle={categories ? styles.content : styles.status}
-        ListEmptyComponent={categories ? null : status}
+        ListEmptyComponent={categories ? undefined : status}
         initialNumToRender={12}
         windowSize={5}
         refreshing={refreshing}

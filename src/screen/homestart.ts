@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
 import { afterFirstScreen } from '../helper/idle';
@@ -82,7 +82,7 @@ export function useHomeStart({
   notification?: NotificationData;
 }): void {
   useEffect(() => {
-    let last: AppStateStatus = AppState.currentState;
+    let last: typeof AppState.currentState = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && last !== 'active') quiet(refresh(data, rate));
       last = next;

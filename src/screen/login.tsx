@@ -6,9 +6,9 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  type TextInput,
   useWindowDimensions,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,7 +58,7 @@ export function Login() {
   const [mobile, setMobile] = useState(kept?.mobile ?? '');
   // Messages appear only when "Send OTP" checks the form, and stay until it checks again.
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const mobileInput = useRef<TextInput>(null);
+  const mobileInput = useRef<TextInputInstance>(null);
   // The dialog's texts outlive the dialog, so a reopened one shows what was typed before.
   const dialogTexts = useRef<AddressTexts>({ address: '', city: '' });
   const closeDialog = useRef<() => void>(undefined);

@@ -1,6 +1,6 @@
 import { decode as decodeJpeg } from 'jpeg-js';
 import { createRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { encode as encodePng } from '../helper/png';
 import { capturePng } from '../platform/capture';
@@ -42,7 +42,7 @@ jest.mock('../widget/dialoghost', () => ({ showDialog: jest.fn() }));
 jest.mock('../helper/variable/utils', () => ({ toast: jest.fn() }));
 
 const close = jest.fn();
-const region = createRef<View>();
+const region = createRef<ViewInstance>();
 
 async function run(): Promise<void> {
   const done = shareOrvantaRates(region);

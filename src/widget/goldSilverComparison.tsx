@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   Pressable,
   StyleSheet,
   Text,
@@ -37,8 +37,8 @@ export { StreamSocket } from './streamsocket';
 export const FEED_EVENT = 'Liverateroom';
 export const FEED_ROOM = 'Liverate';
 
-const GOLD = require('../../assets/images/ic_gold_bar.png') as ImageSourcePropType;
-const SILVER = require('../../assets/images/ic_silver_bar.png') as ImageSourcePropType;
+const GOLD = require('../../assets/images/ic_gold_bar.png') as ImageRequireSource;
+const SILVER = require('../../assets/images/ic_silver_bar.png') as ImageRequireSource;
 
 /** A feed message as quotes; undefined drops the message whole. */
 export function readQuoteList(argument: unknown): QuoteList | undefined {

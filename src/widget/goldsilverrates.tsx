@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
@@ -21,7 +21,7 @@ export interface GoldSilverRatesProps {
   /** Direction of the movement; no movement pill without it. */
   movement?: Movement;
   difference: string;
-  image: ImageSourcePropType;
+  image: ImageRequireSource;
   /** The quote has stopped being live: the figures show muted. */
   muted?: boolean;
   /** What a screen reader says for the card; the rate alone when not given. */
@@ -33,7 +33,7 @@ const MetalTitle = memo(function MetalTitle({
   image,
   name,
 }: {
-  image: ImageSourcePropType;
+  image: ImageRequireSource;
   name: string;
 }) {
   return (

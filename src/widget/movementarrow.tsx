@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -12,8 +12,8 @@ import {
 import { colors } from '../theme';
 import { Picture } from './picture';
 
-const UP = require('../../assets/images/ic_up_rate.png') as ImageSourcePropType;
-const DOWN = require('../../assets/images/ic_down_rate.png') as ImageSourcePropType;
+const UP = require('../../assets/images/ic_up_rate.png') as ImageRequireSource;
+const DOWN = require('../../assets/images/ic_down_rate.png') as ImageRequireSource;
 
 /** One of the two pictures: out of layout and out of reach of screen readers while not shown. */
 function Arrow({
@@ -23,7 +23,7 @@ function Arrow({
   style,
 }: {
   shown: boolean;
-  source: ImageSourcePropType;
+  source: ImageRequireSource;
   label: string;
   style: StyleProp<ImageStyle>;
 }) {

@@ -6,6 +6,7 @@ import {
   type TextInputProps,
   useWindowDimensions,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { FAST_OUT_SLOW_IN, Glide } from '../platform/motion';
@@ -25,7 +26,7 @@ export interface OutlinedFieldProps extends Omit<TextInputProps, 'style' | 'plac
   labelColor?: string;
   filled?: boolean;
   radius?: number;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 }
 
 const HEIGHT = 56;

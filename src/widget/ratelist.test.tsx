@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { HomeRateModel, HomeRateModelData } from '../helper/model/homeratemodel';
 import type { ServerCall } from '../helper/servercall';
@@ -123,7 +123,7 @@ describe('HomeRates', () => {
     );
     render(
       <HoldersProvider holders={{ rate }}>
-        <HomeRates region={createRef<View>()} />
+        <HomeRates region={createRef<ViewInstance>()} />
       </HoldersProvider>,
     );
     return { rate, finish: () => act(async () => finish()) };

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { i18next } from '../i18n';
 import { colors } from '../theme';
@@ -131,7 +137,7 @@ export function PullIndicator({
 }
 
 export function RefreshScroll({ children, refreshing, onRefresh, testID }: RefreshScrollProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const pull = usePull(
     () => scrollRef.current as unknown as HTMLElement | null,
     'dashboard',

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  type ImageSourcePropType,
+  type ImageRequireSource,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -22,7 +22,7 @@ import { SliderCarousel } from './slidercarousel';
 import { Picture } from './picture';
 import { Ionicons } from './icons';
 
-const PLACEHOLDER = require('../../assets/images/img_ol.png') as ImageSourcePropType;
+const PLACEHOLDER = require('../../assets/images/img_ol.png') as ImageRequireSource;
 const HEIGHT_SHARE = 0.23;
 /** The user sees one turn every TURN_MS; each turn slides for TRANSITION_MS of it. */
 export const TURN_MS = 3000;

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle, type ViewInstance } from 'react-native';
 
 import { cssCurve, FAST_OUT_SLOW_IN } from '../platform/curves';
 import type { SliderCarouselProps } from './slidercarousel';
@@ -9,7 +9,7 @@ const TAP_SLOP = 8;
 const TURN_SHARE = 0.2;
 
 /** Whether any part of the view is in the viewport (a hidden page or a scrolled-away tab is not). */
-function useOnScreen(ref: RefObject<View | null>): boolean {
+function useOnScreen(ref: RefObject<ViewInstance | null>): boolean {
   const [onScreen, setOnScreen] = useState(false);
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -99,8 +99,8 @@ export function SliderCarousel<T>({
   const [pointerIn, setPointerIn] = useState(false);
   // A turn by drag slides to its rest before the slider turns by itself again.
   const [settling, setSettling] = useState(false);
-  const box = useRef<View>(null);
-  const track = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
+  const track = useRef<ViewInstance>(null);
   // A drag is under way: the round stops at once, without finishing its glide.
   const held = useRef(false);
   const slideNodes = useRef<(HTMLElement | null)[]>([]);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type LayoutRectangle,
   Pressable,
   StyleSheet,
@@ -17,8 +17,8 @@ import { NeumorphicCard } from '../neumorphic';
 import { Ionicons } from '../icons';
 import { Picture } from '../picture';
 
-const MAP = require('../../../assets/images/map.png') as ImageSourcePropType;
-const LOADING = require('../../../assets/images/img_ol.png') as ImageSourcePropType;
+const MAP = require('../../../assets/images/map.png') as ImageRequireSource;
+const LOADING = require('../../../assets/images/img_ol.png') as ImageRequireSource;
 // The pin's green, darkened to 3:1 on white (was #00D09C, 2.0:1).
 const PIN = '#00A97F';
 

@@ -1,5 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+  type TextInstance,
+} from 'react-native';
 
 import type { FittedTextProps } from './fittedtext';
 
@@ -33,8 +40,8 @@ export function FittedText({ children, height, style, boxStyle }: FittedTextProp
   const [boxWidth, setBoxWidth] = useState(0);
   const [text, setText] = useState<Measured>();
   const fontSize = fitted(boxWidth, height, text);
-  const boxRef = useRef<View>(null);
-  const textRef = useRef<Text>(null);
+  const boxRef = useRef<ViewInstance>(null);
+  const textRef = useRef<TextInstance>(null);
 
   // Measured before the first paint, so the text is never drawn at the starting size first
   // (and the page's own first picture of this screen is not followed by a jump).

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { ONE_TIME_CODE } from '../../platform/autofill';
 import { closeKeyboard } from '../../platform/keyboard';
@@ -27,7 +27,7 @@ interface Props {
  */
 export function OtpField({ value, onChange, onCompleted, rejected, shakes }: Props) {
   const { t } = useTranslation();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
 
