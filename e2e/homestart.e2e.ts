@@ -14,7 +14,12 @@ test('a push channel that never answers does not hold back the blocked screen, a
   page,
 }) => {
   await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+05:30'));
+  // The block comes after the first day's refresh, so that the next day's finds it.
+  const firstRefresh = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().includes('/users_main.php?'),
+  );
   await signUp(page, { name: 'Nisha Rai', mobile: '9000033333', city: 'Patna' });
+  await firstRefresh;
   await peer.block({ mobile_no: '9000033333' });
 
   // The next day's refresh finds the block, and the block takes the topics away (the start may
