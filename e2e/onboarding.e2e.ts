@@ -150,15 +150,16 @@ test('after the countdown, Google sign-in registers the typed number with the Go
 
 test('a blocked user sees only the blocked screen from the next day on', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-20T10:00:00+05:30'));
+  // The first entry refreshes the user; the block comes after that refresh has been answered,
+  // so that the next day's refresh is the one that finds it.
+  const firstRefresh = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().includes('/users_main.php?'),
+  );
   await signUp(page, { name: 'Kiran Rao', mobile: '9000011111' });
+  await firstRefresh;
   await peer.block({ mobile_no: '9000011111' });
 
-  // The first entry refreshed the user already; another entry the same day does not.
-  await expect
-    .poll(async () =>
-      (await peer.requests()).some((r) => r.path.endsWith('users_main.php') && r.method === 'GET'),
-    )
-    .toBe(true);
+  // Another entry the same day does not refresh.
   const before = (await peer.requests()).length;
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();
