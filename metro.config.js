@@ -1,5 +1,6 @@
 // The default Expo Metro config, with the Node-only folders kept out, the cache keyed on the
-// inlined settings, inline requires, and stand-ins for two lists react-native-web builds early.
+// inlined settings, inline requires, and stand-ins for two lists react-native-web builds early
+// and for the colour package of React Navigation's undrawn parts.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -35,9 +36,16 @@ const ANIMATED_LISTS = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
-function standIn(context, moduleName) {
+// React Navigation's elements take the `color` package for parts the app never draws (the
+// stack header, Button, Badge): in the browser a small stand-in (metro/color/) keeps it and its
+// three helpers out of the first download.
+const NAVIGATION = /[/\\]@react-navigation[/\\](elements|native-stack)[/\\]/;
+function standIn(context, moduleName, platform) {
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED.test(context.originModulePath)) {
     return join(__dirname, 'metro', 'animated', `${moduleName.split('/').pop()}.js`);
+  }
+  if (moduleName === 'color' && platform === 'web' && NAVIGATION.test(context.originModulePath)) {
+    return join(__dirname, 'metro', 'color', 'index.js');
   }
   return undefined;
 }
@@ -54,7 +62,7 @@ function checkWebRelease(platform) {
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   checkWebRelease(platform);
-  const filePath = standIn(context, moduleName);
+  const filePath = standIn(context, moduleName, platform);
   if (filePath) return { type: 'sourceFile', filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -43,6 +43,67 @@ describe('the stand-ins for the animated lists', () => {
   });
 });
 
+describe("the stand-in for React Navigation's colour package", () => {
+  type Colour = {
+    alpha(value?: number): Colour | number;
+    fade(ratio: number): Colour;
+    darken(ratio: number): Colour;
+    lighten(ratio: number): Colour;
+    isDark(): boolean;
+    isLight(): boolean;
+    string(): string;
+  };
+  const Real = require('color') as (value: string) => Colour;
+  const StandIn = require('../metro/color/index.js') as (value: string) => Colour;
+  const HEADER = join(ROOT, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+
+  it('stands in for `color` where React Navigation takes it in the browser, and only there', () => {
+    // If the elements stopped importing it by that name, the stand-in would quietly stop applying.
+    expect(readFileSync(HEADER, 'utf8')).toMatch(/from 'color'/);
+    expect(resolve(from(HEADER), 'color', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: join(ROOT, 'metro', 'color', 'index.js'),
+    });
+    expect(resolve(from(HEADER), 'color', 'ios')).toBe(fallback);
+    expect(resolve(from(join(ROOT, 'src', 'theme.ts')), 'color', 'web')).toBe(fallback);
+  });
+
+  // What the header, its search bar, Button and Badge ask of a colour.
+  const asks: [string, (c: Colour) => unknown][] = [
+    ['string', (c) => c.string()],
+    ['alpha', (c) => c.alpha()],
+    ['alpha(0.5)', (c) => (c.alpha(0.5) as Colour).string()],
+    ['fade(0.85)', (c) => c.fade(0.85).string()],
+    ['darken(0.71)', (c) => c.darken(0.71).string()],
+    ['lighten(0.2)', (c) => c.lighten(0.2).string()],
+    ['isDark', (c) => c.isDark()],
+    ['isLight', (c) => c.isLight()],
+  ];
+  const colours = [
+    '#311B92',
+    '#fff',
+    '#00000080',
+    '#FFC10788',
+    'rgb(0, 122, 255)',
+    'rgba(28, 28, 30, 0.5)',
+    'rgb(242 242 242)',
+    'hsl(210, 50%, 40%)',
+    'transparent',
+    '#7f7f7f',
+  ];
+  it.each(colours.flatMap((colour) => asks.map(([name, ask]) => [colour, name, ask] as const)))(
+    '%s %s answers as the real package does',
+    (colour, _name, ask) => {
+      expect(ask(StandIn(colour))).toEqual(ask(Real(colour)));
+    },
+  );
+
+  it('refuses what it cannot read, as the real package does', () => {
+    expect(() => Real('not a colour')).toThrow(/Unable to parse color/);
+    expect(() => StandIn('not a colour')).toThrow(/Unable to parse color/);
+  });
+});
+
 describe('a production web export', () => {
   const saved = { ...process.env };
   afterEach(() => {
