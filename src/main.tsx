@@ -1,4 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   type ComponentType,
@@ -13,6 +19,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../assets/translations/en.json';
+import { bareCategory, linkingFor } from './addresses';
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { afterFirstScreen } from './helper/idle';
@@ -23,6 +30,9 @@ import { quiet } from './helper/variable/utils';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
 import { lazyComponent } from './lazy';
 import {
+  holds,
+  holdsCustomer,
+  isAppNavigation,
   navigatorKey,
   type NotificationData,
   replaceWithHome,
@@ -34,7 +44,7 @@ import { keepScreenOn } from './platform/keepawake';
 import { dropPrerender } from './platform/prerender';
 import { installKeyboardAccess } from './platform/keyboardaccess';
 import { useReducedMotion } from './platform/reducedmotion';
-import { HoldersProvider } from './provider/holders';
+import { HoldersProvider, useDataProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
@@ -187,12 +197,51 @@ function welcomeScreen(): ComponentType {
   return WelcomeScreen;
 }
 
+/**
+ * A category opened from its address knows only its id: the gallery record gives its place and
+ * name. An id the gallery does not hold keeps the bare list (the server answers it empty).
+ */
+function ImageListRoute() {
+  const params = useRoute<RouteProp<RootStackParamList, 'ImageList'>>().params;
+  const navigation = useNavigation();
+  const data = useDataProvider();
+  const id = bareCategory(params);
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    let live = true;
+    const place = (gallery: typeof data.gallery) =>
+      gallery?.data?.findIndex((category) => category.id === id) ?? -1;
+    const known = data.gallery;
+    (known && place(known) >= 0 ? Promise.resolve(known) : data.getGallery())
+      .then((gallery) => {
+        const index = place(gallery);
+        if (live && gallery && index >= 0) {
+          navigation.dispatch(CommonActions.setParams({ index, gallery }));
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [data, id, navigation]);
+  return <ImageList />;
+}
+
 // Every screen draws its own bar. Without this, the stack would still build a header element
 // for each screen, and bring in the header's code (and a colour library) to do so.
 const noHeader = () => null;
 
 export function MyApp({ message }: { message?: string }) {
   const [First] = useState(firstScreen);
+  // Addresses open a screen over the shell only for a customer the shell would take in; a
+  // blocked one or one held by a required update stays where they are.
+  const [linking] = useState(() =>
+    linkingFor({
+      held: () => preferences().get(Pref.block) === '1' || holdsCustomer(),
+      open: () => preferences().get(Pref.firstRun) === false,
+      shell: () => (First === Home ? '/' : '/Home-Main-Screen'),
+    }),
+  );
   // With less motion asked for, screens fade in instead of sliding.
   const still = useReducedMotion();
   // The page's picture of the welcome screen goes as the welcome screen itself is drawn; any
@@ -208,7 +257,7 @@ export function MyApp({ message }: { message?: string }) {
     <GestureRoot>
       <I18nextProvider i18n={i18next}>
         <HoldersProvider>
-          <NavigationContainer ref={navigatorKey}>
+          <NavigationContainer ref={navigatorKey} linking={linking}>
             <Stack.Navigator
               initialRouteName="/"
               screenOptions={{
@@ -217,6 +266,16 @@ export function MyApp({ message }: { message?: string }) {
                 animation: still ? 'fade' : 'default',
               }}
               screenLayout={screenLayout}
+              screenListeners={({ route }) => ({
+                // The browser's back and forward restore earlier states: none of them may
+                // take a customer off a held screen.
+                beforeRemove: (event) => {
+                  if (isAppNavigation()) return;
+                  if (holds(route) || (route.name === '/' && First === UserBlock)) {
+                    event.preventDefault();
+                  }
+                },
+              })}
             >
               <Stack.Screen name="/" component={First} />
               <Stack.Screen name="/Home-Main-Screen" component={Home} />
@@ -228,7 +287,7 @@ export function MyApp({ message }: { message?: string }) {
               <Stack.Screen name="ForumHome" component={ForumHome} />
               <Stack.Screen name="ForumDetail" component={ForumDetail} />
               <Stack.Screen name="ForumNew" component={ForumNew} />
-              <Stack.Screen name="ImageList" component={ImageList} />
+              <Stack.Screen name="ImageList" component={ImageListRoute} />
               <Stack.Screen name="ImageViewerDetail" component={ImageViewerDetail} />
               <Stack.Screen name="ImageViewer" component={ImageViewer} />
               <Stack.Screen name="SliderViewer" component={SliderViewer} />

@@ -57,22 +57,39 @@ export function isRegistered(name: RouteName): boolean {
   return navigatorKey.getRootState()?.routeNames.includes(name) ?? false;
 }
 
+// Held screens are left only through the app's own calls below, never through an address or
+// the browser's history (which would restore a state from before the hold).
+let fromApp = 0;
+function dispatch(action: Parameters<typeof navigatorKey.dispatch>[0]): void {
+  fromApp++;
+  try {
+    navigatorKey.dispatch(action);
+  } finally {
+    fromApp--;
+  }
+}
+
+/** Whether the navigation under way was asked for by the app itself. */
+export function isAppNavigation(): boolean {
+  return fromApp > 0;
+}
+
 /** Pushes a full page over the current screen; a screen not in the route table does nothing. */
 export function pushScreen<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isRegistered(name)) return;
-  navigatorKey.dispatch(StackActions.push(name, params));
+  dispatch(StackActions.push(name, params));
 }
 
 /** Replaces the whole stack with one screen: "back" then leaves the app. */
 export function replaceStack<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isRegistered(name)) return;
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** Replaces the current screen with another; a screen not in the route table does nothing. */
 export function replaceScreen<N extends RouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!isRegistered(name)) return;
-  navigatorKey.dispatch(StackActions.replace(name, params));
+  dispatch(StackActions.replace(name, params));
 }
 
 /** The name of the screen on top, if the navigator shows one. */
@@ -95,13 +112,18 @@ function messageKey(notification: NotificationData): string {
  * dropped: both are left only through a new start of the app (a refresh that unblocks, or the
  * updated build), which a tap held in memory would not outlive.
  */
-function holdsCustomer(): boolean {
+export function holdsCustomer(): boolean {
+  if (!navigatorKey.isReady()) return false;
   const routes = navigatorKey.getRootState()?.routes ?? [];
-  return routes.some(
-    (route) =>
-      route.name === 'UserBlock' ||
-      (route.name === 'AppUpdate' &&
-        (route.params as RootStackParamList['AppUpdate'] | undefined)?.required === true),
+  return routes.some(holds);
+}
+
+/** Whether a route is one a customer must stay on. */
+export function holds(route: { name: string; params?: object }): boolean {
+  return (
+    route.name === 'UserBlock' ||
+    (route.name === 'AppUpdate' &&
+      (route.params as RootStackParamList['AppUpdate'] | undefined)?.required === true)
   );
 }
 
@@ -112,7 +134,7 @@ export function replaceWithHome(notification: NotificationData, now = Date.now()
   const key = messageKey(notification);
   if (lastOpened && lastOpened.key === key && now - lastOpened.at < REPEAT_MS) return;
   lastOpened = { key, at: now };
-  navigatorKey.dispatch(StackActions.replace('/Home', { notification }));
+  dispatch(StackActions.replace('/Home', { notification }));
 }
 
 /** Whether there is a screen below the current one to go back to. */
