@@ -27,6 +27,8 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6127, longi
 
 test.beforeEach(async () => {
   await peer.reset();
+  // No announcement dialog over the pages these flows press on.
+  await peer.answer('home_dialog.php', { status: 0, message: 'none' });
 });
 
 test("the browser's back pops a pushed screen, and a reload keeps the screen shown", async ({
