@@ -2,30 +2,24 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { signUp } from './onboarding';
-import { emulator, type LoggedRequest, peer, seedRegisteredUser, shot } from './support';
+import {
+  emulator,
+  featuredCard,
+  type LoggedRequest,
+  peer,
+  seedRegisteredUser,
+  shot,
+} from './support';
 
 // Sign-up asks for the phone's position on the welcome screen.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6127, longitude: 85.1589 } });
 
 // The forum is reached from a featured card whose action is "forum", as the business's
 // server content does; the Extra tab's tile leads to the same place.
-const FEATURED = {
-  status: 1,
-  message: 'Featured list fetched successfully',
-  data: [
-    {
-      id: '9',
-      title: 'Community Forum',
-      content: 'Ask the jewellers and other customers.',
-      link: '',
-      v_link: '',
-      activity: 'forum',
-      visibility: '1',
-      status: '1',
-      timestamp: '2026-12-18 11:00:00',
-    },
-  ],
-};
+const FEATURED = featuredCard('forum', {
+  title: 'Community Forum',
+  content: 'Ask the jewellers and other customers.',
+});
 
 /** Exactly `count` characters (code points) of Devanagari, emoji and Latin text. */
 function mixedText(count: number): string {

@@ -1,27 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { signUp } from './onboarding';
-import { emulator, openShell, peer, seedRegisteredUser, shot } from './support';
+import { emulator, featuredCard, openShell, peer, seedRegisteredUser, shot } from './support';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const shell = (page: Page) => page.getByRole('tablist');
-const bankCard = {
-  status: 1,
-  message: 'Featured list fetched successfully',
-  data: [
-    {
-      id: '9',
-      title: 'Bank',
-      content: 'A card from the business.',
-      link: '',
-      v_link: '',
-      activity: 'bank',
-      visibility: '1',
-      status: '1',
-      timestamp: '2026-12-18 11:00:00',
-    },
-  ],
-};
+const bankCard = featuredCard('bank', { title: 'Bank' });
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6127, longitude: 85.1589 } });
 

@@ -1,30 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { signUp } from './onboarding';
-import { peer, shot } from './support';
+import { featuredCard, peer, shot } from './support';
 
 // Only the app's own scrollers move: the document, the body and the views that merely clip
 // stay where they are, whatever the browser does to bring a focused field into view.
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 25.6127, longitude: 85.1589 } });
 
-const card = (activity: string) => ({
-  status: 1,
-  message: 'Featured list fetched successfully',
-  data: [
-    {
-      id: '9',
-      title: 'Tools',
-      content: 'A card from the business.',
-      link: '',
-      v_link: '',
-      activity,
-      visibility: '1',
-      status: '1',
-      timestamp: '2026-12-18 11:00:00',
-    },
-  ],
-});
+const card = (activity: string) => featuredCard(activity, { title: 'Tools' });
 
 /** Everything scrolled that is not one of the app's scrollers (overflow auto or scroll). */
 async function strayScrolls(page: Page): Promise<string[]> {

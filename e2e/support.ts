@@ -183,6 +183,30 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
 }
 
 /** One instrument of a feed tick, the peer's usual figures with `fields` over them. */
+/** A featured list of one card that runs the action (with its link) when pressed. */
+export function featuredCard(
+  activity: string,
+  { link = '', title = 'Open this', content = 'A card from the business.' } = {},
+) {
+  return {
+    status: 1,
+    message: 'Featured list fetched successfully',
+    data: [
+      {
+        id: '9',
+        title,
+        content,
+        link,
+        v_link: '',
+        activity,
+        visibility: '1',
+        status: '1',
+        timestamp: '2026-12-18 11:00:00',
+      },
+    ],
+  };
+}
+
 export const quote = (symbol: string, fields: object) => ({
   symbol,
   InstrumentIdentifier: `FUTCOM_${symbol}_05FEB2027_`,

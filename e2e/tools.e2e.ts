@@ -4,26 +4,9 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { openShell, peer, shot, stored } from './support';
+import { featuredCard, openShell, peer, shot, stored } from './support';
 
-/** A featured list whose first card runs the action. */
-const featured = (activity: string) => ({
-  status: 1,
-  message: 'Featured list fetched successfully',
-  data: [
-    {
-      id: '9',
-      title: 'Tools',
-      content: 'A card from the business.',
-      link: '',
-      v_link: '',
-      activity,
-      visibility: '1',
-      status: '1',
-      timestamp: '2026-12-18 11:00:00',
-    },
-  ],
-});
+const featured = (activity: string) => featuredCard(activity, { title: 'Tools' });
 
 /** Opens the card's tool from the rates tab. */
 async function openFromCard(page: Page, activity: string) {

@@ -1,26 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { openShell, peer, shot } from './support';
+import { featuredCard, openShell, peer, shot } from './support';
 
-/** A featured list whose first card runs the action on the link. */
-const featured = (activity: string, link = '') => ({
-  status: 1,
-  message: 'Featured list fetched successfully',
-  data: [
-    {
-      id: '9',
-      title: 'Open this',
-      content: 'A card from the business.',
-      link,
-      v_link: '',
-      activity,
-      visibility: '1',
-      status: '1',
-      timestamp: '2026-12-18 11:00:00',
-    },
-  ],
-});
+const featured = (activity: string, link = '') => featuredCard(activity, { link });
 
 const mcxFrame = (page: Page) => page.frameLocator('iframe[title="Web page"]');
 
