@@ -167,6 +167,8 @@ test.describe("a press on the welcome screen's picture, before the app is live",
         const press = await pressEarly(page, 'welcome-start');
         expect(press.onPicture).toBe(true);
         await expect(page.getByText('Select Language...')).toBeVisible();
+        // Each mark is taken after the frame that paints it, a moment after the text is there.
+        await expect.poll(async () => (await earlyPressMarks(page)).next).toBeDefined();
         const marks = await earlyPressMarks(page);
         // Answered at once, as the live button answers: the spinner in its place.
         expect(marks.busy! - marks.pressed!).toBeLessThan(200);
