@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replaceScreen } from '../../navigation';
+import { hasSystemBack } from '../../platform/systemback';
 import { Ionicons } from '../icons';
 
 /** Whether the players draw their own close control. */
-export const playersNeedClose = Platform.OS !== 'android';
+export const playersNeedClose = !hasSystemBack;
 
 /**
  * The players' way out where the platform has no back action of its own (the browser's is

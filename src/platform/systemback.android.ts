@@ -1,0 +1,2 @@
+/** Android's system back leaves any screen. */
+export const hasSystemBack = true;
