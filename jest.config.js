@@ -10,6 +10,10 @@ module.exports = {
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       resolver: '<rootDir>/jest.resolver.js',
+      // d3's packages are ES modules only in name: their UMD builds need no transform.
+      moduleNameMapper: {
+        '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+      },
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',

@@ -47,6 +47,7 @@ const ADDRESS: Record<RouteName, string> = {
   WebViewParent: '/page',
   AppUpdate: '/update',
   PopupNotification: '/message',
+  Today: '/today',
 };
 
 /** The address of a screen with its params: a thread and a category carry their id. */
@@ -61,6 +62,10 @@ export function addressOf(name: string, params: unknown): string {
     const p = params as RootStackParamList['ImageList'] | undefined;
     const id = validId(p?.gallery?.data?.[p.index]?.id);
     return id !== undefined ? `/gallery/${id}` : ADDRESS.ImageList;
+  }
+  if (route === 'Today') {
+    const metal = (params as RootStackParamList['Today'] | undefined)?.metal;
+    return metal === 'gold' || metal === 'silver' ? `/today/${metal}` : ADDRESS.Today;
   }
   return ADDRESS[route];
 }
@@ -111,6 +116,10 @@ export function screenAt(path: string): Screen | undefined {
     const id = validId(rest);
     if (family.toLowerCase() === 'gallery' && id !== undefined) {
       return { name: 'ImageList', params: categoryFromAddress(id) };
+    }
+    const metal = rest.toLowerCase();
+    if (family.toLowerCase() === 'today' && (metal === 'gold' || metal === 'silver')) {
+      return { name: 'Today', params: { metal } };
     }
   }
   return undefined;

@@ -96,6 +96,7 @@ const PopupNotification = lazyComponent(() =>
 const NotificationInbox = lazyComponent(() =>
   import('./screen/notificationinbox').then((m) => m.NotificationInbox),
 );
+const Today = lazyComponent(() => import('./screen/today').then((m) => m.Today));
 
 plugNotificationStartup();
 installKeyboardAccess();
@@ -307,6 +308,7 @@ export function MyApp({ message }: { message?: string }) {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="NotificationInbox" component={NotificationInbox} />
+              <Stack.Screen name="Today" component={Today} />
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />

@@ -44,6 +44,8 @@ export type RootStackParamList = {
   PopupNotification: { title?: string; message?: string; image?: string };
   /** The messages the app has received. */
   NotificationInbox: undefined;
+  /** Today's minutes of one metal. */
+  Today: { metal: 'gold' | 'silver' };
 };
 
 export type RouteName = keyof RootStackParamList;

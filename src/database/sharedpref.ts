@@ -48,6 +48,8 @@ export const Pref = {
   marquee: key('marquee', 'text'),
   /** JSON entry: the last live quotes, {"at": arrival in ms, "text": the feed message}. */
   liveQuotes: key('live_quotes', 'text'),
+  /** JSON entry: today's minutes of each metal, {"v": 1, "day", "gold", "silver"}. */
+  todayQuotes: key('today_quotes_v1', 'text'),
   /** JSON entry: the notification inbox, the messages received, newest first. */
   inbox: key('inbox', 'text'),
   /** Web only: the installation id that stands in for a push token. */

@@ -31,6 +31,7 @@ import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
 import { counterText } from './rollingcounter';
 import { type QuoteList, StreamSocket } from './streamsocket';
+import { openGoldToday, openSilverToday, recordDay } from './today/recordday';
 
 export { StreamSocket } from './streamsocket';
 
@@ -249,7 +250,14 @@ export function GoldSilverComparison({
   // Large text or a narrow window: the cards stack instead of sharing one row.
   const narrow = useNarrow();
 
-  useEffect(() => state.stream.getResponse().listen((list) => state.live.quote(list)), [state]);
+  useEffect(
+    () =>
+      state.stream.getResponse().listen((list) => {
+        state.live.quote(list);
+        recordDay(list, state.live);
+      }),
+    [state],
+  );
   // Every build follows the feed address in force; a panel that goes away hangs up.
   useEffect(() => state.initSocket());
   useEffect(() => () => state.dispose(), [state]);
@@ -298,6 +306,7 @@ export function GoldSilverComparison({
             image={GOLD}
             muted={stale}
             phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
+            onPress={openGoldToday}
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -310,6 +319,7 @@ export function GoldSilverComparison({
             image={SILVER}
             muted={stale}
             phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
+            onPress={openSilverToday}
           />
         </View>
       </View>

@@ -5,7 +5,7 @@ import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
 import { type Movement, MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
-import { OnePhrase } from './phrase';
+import { PressablePhrase } from './today/pressablephrase';
 import { counterText, RollingCounter } from './rollingcounter';
 import { Picture } from './picture';
 
@@ -26,6 +26,8 @@ export interface GoldSilverRatesProps {
   muted?: boolean;
   /** What a screen reader says for the card; the rate alone when not given. */
   phrase?: string;
+  /** A tap on the card opens the metal's day. */
+  onPress?: () => void;
 }
 
 /** The metal's picture and name: drawn once, whatever the quotes do. */
@@ -54,11 +56,17 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   image,
   muted = false,
   phrase,
+  onPress,
 }: GoldSilverRatesProps) {
   const value = rateValue(rate);
   return (
     <NeumorphicCard style={styles.card} testID={`live-${name}`}>
-      <OnePhrase phrase={phrase ?? `${name}, ${counterText(value, '₹ ')}`} style={styles.body}>
+      <PressablePhrase
+        phrase={phrase ?? `${name}, ${counterText(value, '₹ ')}`}
+        style={styles.body}
+        onPress={onPress}
+        testID={`live-${name}-open`}
+      >
         <MetalTitle image={image} name={name} />
         <View style={styles.rateBox}>
           <RollingCounter
@@ -76,7 +84,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
             />
           </View>
         )}
-      </OnePhrase>
+      </PressablePhrase>
     </NeumorphicCard>
   );
 });
