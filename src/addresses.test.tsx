@@ -47,6 +47,8 @@ it.each<Row>([
   ['a new question', '/forum/new', ['/', 'ForumNew']],
   ['the inbox', '/notifications', ['/', 'NotificationInbox']],
   ['a category by its id', '/gallery/12', ['/', 'ImageList']],
+  ["a metal's day", '/today/silver', ['/', 'Today']],
+  ['a day of something that is no metal', '/today/copper', SHELL],
   ["a phone's deep link, without the leading slash", 'bank', ['/', 'Bank']],
   // A thread needs its question record, which no call gives by id.
   ['a thread by its id', '/forum/42', SHELL],
@@ -86,6 +88,8 @@ it.each<[string, unknown, string]>([
   ['ImageList', { index: 0, gallery: { data: [{ id: 'javascript:x' }] } }, '/gallery'],
   ['/Home', { notification: { type: 'popup_new' } }, '/'],
   ['UserBlock', undefined, '/'],
+  ['Today', { metal: 'gold' }, '/today/gold'],
+  ['Today', { metal: '../bank' }, '/today'],
   ['NoSuchRoute', undefined, '/'],
 ])('%s with %j has the address %s', (name, params, address) => {
   expect(addressOf(name, params)).toBe(address);

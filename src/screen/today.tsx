@@ -1,10 +1,11 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { dayQuotes, type Metal } from '../helper/daychart';
+import type { DayQuotes, Metal } from '../helper/daychart';
 import type { RootStackParamList } from '../navigation';
 import { useWatch } from '../provider/changenotifier';
 import { colors } from '../theme';
@@ -26,74 +27,101 @@ function Figure({ label, value }: { label: string; value: number }) {
   );
 }
 
+let loaded: DayQuotes | undefined;
+
+// Through `import()` here as in the live panel: a module that two chunks take in statically
+// goes into the common chunk that the first screen waits for.
+const loadDay = () =>
+  import('../helper/daychart').then((m) => m.dayQuotes(config.liveStaleAfterMs));
+
 /** "Today" for one metal: the day's line of minutes, its figures, and the day hour by hour. */
 export function Today() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<RootStackParamList, 'Today'>>();
   // An address may name anything: only the two metals are shown, gold otherwise.
   const metal: Metal = route.params?.metal === 'silver' ? 'silver' : 'gold';
-  const day = useWatch(dayQuotes(config.liveStaleAfterMs));
-  const bars = day.bars(metal);
-  const summary = day.summary(metal);
+  const [day, setDay] = useState(loaded);
+  useEffect(() => {
+    if (day) return;
+    let live = true;
+    loadDay().then(
+      (record) => {
+        loaded = record;
+        if (live) setDay(record);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [day]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
       <TopBar title={t(`today_title_${metal}`)} />
-      {!summary ? (
-        <View style={styles.empty} testID="today-empty">
-          <Text style={styles.emptyTitle}>{t('today_empty')}</Text>
-          <Text style={styles.emptyText}>{t('today_empty_hint')}</Text>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.page} testID="today">
-          <NeumorphicCard style={styles.card}>
-            <OnePhrase phrase={summaryPhrase(t, metal, summary)} testID="today-summary">
-              <DayChartView bars={bars} />
-              <View style={styles.figures}>
-                <Figure label={t('today_open')} value={summary.open} />
-                <Figure label={t('today_high')} value={summary.high} />
-                <Figure label={t('today_low')} value={summary.low} />
-                <Figure label={t('today_now')} value={summary.last} />
-              </View>
-              <Text style={styles.updated}>
-                {t('rate_updated', { time: minuteText(summary.lastMinute) })}
-              </Text>
-            </OnePhrase>
-          </NeumorphicCard>
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('today_hours')}
-          </Text>
-          <NeumorphicCard style={styles.hours}>
-            {hoursOf(bars).map((h, i) => {
-              const from = minuteText(h.hour * 60);
-              const to = minuteText(((h.hour + 1) % 24) * 60);
-              const phrase = t('today_hour', {
-                from,
-                to,
-                open: priceText(h.open),
-                high: priceText(h.high),
-                low: priceText(h.low),
-                last: priceText(h.last),
-              });
-              return (
-                <OnePhrase
-                  key={h.hour}
-                  phrase={phrase}
-                  style={[styles.hour, i > 0 && styles.hourRule]}
-                  testID={`today-hour-${h.hour}`}
-                >
-                  <Text style={styles.hourTime}>{`${from}–${to}`}</Text>
-                  <Text style={styles.hourRange} numberOfLines={1}>
-                    {`${priceText(h.low)} – ${priceText(h.high)}`}
-                  </Text>
-                  <Text style={styles.hourLast}>{priceText(h.last)}</Text>
-                </OnePhrase>
-              );
-            })}
-          </NeumorphicCard>
-        </ScrollView>
-      )}
+      {day && <Day day={day} metal={metal} />}
     </SafeAreaView>
+  );
+}
+
+function Day({ day, metal }: { day: DayQuotes; metal: Metal }) {
+  const { t } = useTranslation();
+  useWatch(day);
+  const bars = day.bars(metal);
+  const summary = day.summary(metal);
+  return !summary ? (
+    <View style={styles.empty} testID="today-empty">
+      <Text style={styles.emptyTitle}>{t('today_empty')}</Text>
+      <Text style={styles.emptyText}>{t('today_empty_hint')}</Text>
+    </View>
+  ) : (
+    <ScrollView contentContainerStyle={styles.page} testID="today">
+      <NeumorphicCard style={styles.card}>
+        <OnePhrase phrase={summaryPhrase(t, metal, summary)} testID="today-summary">
+          <DayChartView bars={bars} />
+          <View style={styles.figures}>
+            <Figure label={t('today_open')} value={summary.open} />
+            <Figure label={t('today_high')} value={summary.high} />
+            <Figure label={t('today_low')} value={summary.low} />
+            <Figure label={t('today_now')} value={summary.last} />
+          </View>
+          <Text style={styles.updated}>
+            {t('rate_updated', { time: minuteText(summary.lastMinute) })}
+          </Text>
+        </OnePhrase>
+      </NeumorphicCard>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('today_hours')}
+      </Text>
+      <NeumorphicCard style={styles.hours}>
+        {hoursOf(bars).map((h, i) => {
+          const from = minuteText(h.hour * 60);
+          const to = minuteText(((h.hour + 1) % 24) * 60);
+          const phrase = t('today_hour', {
+            from,
+            to,
+            open: priceText(h.open),
+            high: priceText(h.high),
+            low: priceText(h.low),
+            last: priceText(h.last),
+          });
+          return (
+            <OnePhrase
+              key={h.hour}
+              phrase={phrase}
+              style={[styles.hour, i > 0 && styles.hourRule]}
+              testID={`today-hour-${h.hour}`}
+            >
+              <Text style={styles.hourTime}>{`${from}–${to}`}</Text>
+              <Text style={styles.hourRange} numberOfLines={1}>
+                {`${priceText(h.low)} – ${priceText(h.high)}`}
+              </Text>
+              <Text style={styles.hourLast}>{priceText(h.last)}</Text>
+            </OnePhrase>
+          );
+        })}
+      </NeumorphicCard>
+    </ScrollView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { area, line } from 'd3-shape';
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import type { MinuteBar } from '../../helper/daychart';
 import { colors } from '../../theme';
@@ -16,8 +16,10 @@ const PAD_X = 8;
 type Point = { x: number; y: number; bar: MinuteBar } | null;
 
 export interface ChartShape {
+  /** The minutes' last quotes. */
   line: string;
-  area: string;
+  /** Each minute's low to high, as a band behind the line. */
+  band: string;
   /** Minutes with no neighbour on either side: a line cannot show them, a dot does. */
   dots: { x: number; y: number }[];
   points: Exclude<Point, null>[];
@@ -27,15 +29,15 @@ export interface ChartShape {
 
 /** The day's minutes as paths: a gap before a minute breaks the line there. */
 export function chartShape(bars: readonly MinuteBar[], width: number, height: number): ChartShape {
-  const empty: ChartShape = { line: '', area: '', dots: [], points: [], grid: [] };
+  const empty: ChartShape = { line: '', band: '', dots: [], points: [], grid: [] };
   if (bars.length === 0 || width <= 0) return empty;
   const first = bars[0].minute;
   const lastMinute = bars[bars.length - 1].minute;
   let low = Infinity;
   let high = -Infinity;
   for (const b of bars) {
-    if (b.last < low) low = b.last;
-    if (b.last > high) high = b.last;
+    if (b.low < low) low = b.low;
+    if (b.high > high) high = b.high;
   }
   // A flat day still needs a band to sit in.
   const spread = high - low || Math.max(1, high * 0.001);
@@ -64,16 +66,16 @@ export function chartShape(bars: readonly MinuteBar[], width: number, height: nu
     .defined(defined)
     .x((p) => p?.x ?? 0)
     .y((p) => p?.y ?? 0);
-  const areaOf = area<Point>()
+  const bandOf = area<Point>()
     .defined(defined)
     .x((p) => p?.x ?? 0)
-    .y0(height - PAD_BOTTOM)
-    .y1((p) => p?.y ?? 0);
+    .y0((p) => (p ? y(p.bar.low) : 0))
+    .y1((p) => (p ? y(p.bar.high) : 0));
   const dots = series
     .map((p, i) => (p && !series[i - 1] && !series[i + 1] ? { x: p.x, y: p.y } : undefined))
     .filter((p): p is { x: number; y: number } => p !== undefined);
   const grid = [high, (high + low) / 2, low].map((price) => ({ price, y: y(price) }));
-  return { line: lineOf(series) ?? '', area: areaOf(series) ?? '', dots, points, grid };
+  return { line: lineOf(series) ?? '', band: bandOf(series) ?? '', dots, points, grid };
 }
 
 /** The point nearest a distance from the chart's left edge. */
@@ -90,7 +92,7 @@ export function nearestPoint(points: ChartShape['points'], x: number): ChartShap
 }
 
 /**
- * The day's line with a faint fill under it. A finger or the pointer on it shows the minute
+ * The day's line of last quotes over a faint band of each minute's range. A finger or the pointer on it shows the minute
  * and its price above the chart; what is drawn here is for the eye, the screen names it in words.
  */
 export function DayChartView({ bars }: { bars: readonly MinuteBar[] }) {
@@ -119,12 +121,6 @@ export function DayChartView({ bars }: { bars: readonly MinuteBar[] }) {
         >
           {width > 0 && (
             <Svg width={width} height={HEIGHT} pointerEvents="none">
-              <Defs>
-                <LinearGradient id="todayFill" x1="0" y1="0" x2="0" y2="1">
-                  <Stop offset="0" stopColor={colors.brand} stopOpacity={0.18} />
-                  <Stop offset="1" stopColor={colors.brand} stopOpacity={0} />
-                </LinearGradient>
-              </Defs>
               {shape.grid.map((g, i) => (
                 <Line
                   key={i}
@@ -137,7 +133,7 @@ export function DayChartView({ bars }: { bars: readonly MinuteBar[] }) {
                   strokeDasharray="4 4"
                 />
               ))}
-              <Path d={shape.area} fill="url(#todayFill)" />
+              <Path d={shape.band} fill={colors.brand} fillOpacity={0.14} />
               <Path
                 d={shape.line}
                 fill="none"
