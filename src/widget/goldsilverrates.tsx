@@ -98,8 +98,15 @@ const DIFFERENCE: TextStyle = {
 };
 
 const styles = StyleSheet.create({
-  card: { flex: 1, paddingVertical: 12, paddingHorizontal: 6 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1 },
+  // The padding is the body's, so that a tap anywhere on the card lands on it.
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   metal: { width: 22, height: 22 },
   name: { fontSize: 13, fontWeight: '600', color: colors.black87 },
