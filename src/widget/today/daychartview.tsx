@@ -6,7 +6,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import type { MinuteBar } from '../../helper/daychart';
 import { colors } from '../../theme';
 import { minuteText, priceText } from './format';
-import { scrubProps } from './scrub';
+import { scrubProps, scrubStyle } from './scrub';
 
 const HEIGHT = 200;
 const PAD_TOP = 12;
@@ -114,7 +114,7 @@ export function DayChartView({ bars }: { bars: readonly MinuteBar[] }) {
       </View>
       <View style={styles.plot}>
         <View
-          style={styles.chart}
+          style={[styles.chart, scrubStyle]}
           onLayout={(e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width))}
           testID="today-chart"
           {...scrub}

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 /**
  * A finger on the chart, through the responder system: each move is one state update, no
@@ -17,3 +17,6 @@ export function scrubProps(onX: (x: number | undefined) => void): ViewProps {
     onResponderTerminate: () => onX(undefined),
   };
 }
+
+/** Phones need nothing more: the responder system hands a scroll over by itself. */
+export const scrubStyle: ViewStyle | undefined = undefined;

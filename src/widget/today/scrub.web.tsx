@@ -1,4 +1,4 @@
-import type { PointerEvent, ViewProps } from 'react-native';
+import type { PointerEvent, ViewProps, ViewStyle } from 'react-native';
 
 /**
  * The pointer on the chart, through pointer events (mouse, pen and touch alike): each move is
@@ -18,3 +18,6 @@ export function scrubProps(onX: (x: number | undefined) => void): ViewProps {
     onPointerCancel: () => onX(undefined),
   };
 }
+
+/** A finger's sideways drag is the chart's; an upward or downward one still scrolls the page. */
+export const scrubStyle = { touchAction: 'pan-y' } as ViewStyle;
