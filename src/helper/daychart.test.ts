@@ -1,5 +1,9 @@
+import { openPreferences, Pref, preferences } from '../database/sharedpref';
+import { watchForeground } from '../platform/foreground';
 import { chartShape } from '../widget/today/daychartview';
-import { type DayStore, DayQuotes, type MinuteBar, readStoredDay } from './daychart';
+import { type DayStore, DayQuotes, dayQuotes, type MinuteBar, readStoredDay } from './daychart';
+
+jest.mock('../platform/foreground', () => ({ watchForeground: jest.fn(() => () => undefined) }));
 
 const STALE = 10_000;
 /** A local time on 3 January 2027 (the 4th with `day`). */
@@ -189,4 +193,16 @@ describe('persistence', () => {
     expect(() => day.flush()).not.toThrow();
     expect(day.bars('gold')).toHaveLength(2);
   });
+});
+
+test('the app going to the background writes the open minute to the preferences store', async () => {
+  await openPreferences();
+  const day = dayQuotes(STALE);
+  const [[onForeground]] = jest.mocked(watchForeground).mock.calls;
+  day.record('gold', 76200, Date.now(), true);
+  expect(preferences().get(Pref.todayQuotes)).toBeUndefined();
+  onForeground(false);
+  expect(readStoredDay(preferences().get(Pref.todayQuotes))?.bars.gold).toMatchObject([
+    { open: 76200, last: 76200 },
+  ]);
 });
