@@ -24,7 +24,12 @@ import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { afterFirstScreen } from './helper/idle';
 import { jsonText } from './helper/model/record';
-import { plugNotificationStartup } from './helper/notificationstart';
+import {
+  createNotificationService,
+  initLocalNotifications,
+  launchPayload,
+  requestNotificationPermission,
+} from './helper/notificationstart';
 import { ServerCall } from './helper/servercall';
 import { quiet } from './helper/variable/utils';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
@@ -46,7 +51,6 @@ import { installKeyboardAccess } from './platform/keyboardaccess';
 import { useReducedMotion } from './platform/reducedmotion';
 import { HoldersProvider, useDataProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
-import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
 import { NewVersionBar } from './widget/newversion';
@@ -97,7 +101,6 @@ const NotificationInbox = lazyComponent(() =>
   import('./screen/notificationinbox').then((m) => m.NotificationInbox),
 );
 
-plugNotificationStartup();
 installKeyboardAccess();
 
 // Each screen is the page's main content; its dialogs and toasts are regions of their own.
@@ -133,8 +136,8 @@ export async function main(): Promise<{ message?: string }> {
   await yieldToBrowser();
   await openPreferences();
   void cloudMessaging.setForegroundPresentation().catch(() => undefined);
-  await startupHooks.initLocalNotifications?.();
-  const message = await startupHooks.launchPayload?.();
+  await initLocalNotifications();
+  const message = await launchPayload();
   return { message };
 }
 
@@ -151,12 +154,12 @@ export function decodeLaunchPayload(message: string): NotificationData | undefin
 
 /** Runs once after the first frame; nothing in it is waited for. */
 export function init(message: string | undefined): void {
-  const service = startupHooks.createNotificationService?.();
-  cloudMessaging.onMessageOpenedApp((m) => service?.selectNotificationFcm(m.data));
+  const service = createNotificationService();
+  cloudMessaging.onMessageOpenedApp((m) => service.selectNotificationFcm(m.data));
   cloudMessaging
     .getInitialMessage()
     .then((m) => {
-      if (m) service?.selectNotificationFcm(m.data);
+      if (m) service.selectNotificationFcm(m.data);
     })
     .catch(() => undefined);
   requestAnimationFrame(() => {
@@ -168,8 +171,8 @@ export function init(message: string | undefined): void {
   });
   // The prompt first, so that the push service's own ask finds it answered rather than
   // asking again beside it; the first screen waits for neither.
-  const asked = startupHooks.requestNotificationPermission?.() ?? Promise.resolve();
-  void asked.then(() => service?.initNotifications()).catch(() => undefined);
+  const asked = requestNotificationPermission();
+  void asked.then(() => service.initNotifications()).catch(() => undefined);
 
   const prefs = preferences();
   const language = prefs.get(Pref.language);
