@@ -6,7 +6,7 @@ import type { GalleryModel } from '../../helper/model/gallerymodel';
 import { isWebAddress } from '../../helper/variable/address';
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
-import { CoverPicture } from '../../ui/cover-picture';
+import { BoxPicture } from '../../ui/box-picture';
 import { MaterialIcons } from '../icons';
 
 /** One category tile: its picture, cropped to fill, and nothing else; a tap opens the list. */
@@ -42,7 +42,7 @@ export const GallerySingleItem = memo(function GallerySingleItem({
           <MaterialIcons name="error-outline" size={32} color={colors.grey} />
         </View>
       ) : (
-        <CoverPicture url={url} onError={() => setFailed(true)} />
+        <BoxPicture url={url} onError={() => setFailed(true)} />
       )}
     </Pressable>
   );

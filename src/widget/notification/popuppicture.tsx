@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
-import { CoverPicture } from '../../ui/cover-picture';
+import { BoxPicture } from '../../ui/box-picture';
 
 /**
  * A message's picture: cover-cropped, a spinner while it loads, a tap opens it full screen.
@@ -32,11 +32,7 @@ export function PopupPicture({
       accessibilityRole="button"
       accessibilityLabel={t('open_picture')}
     >
-      <CoverPicture
-        url={url}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
+      <BoxPicture url={url} onLoadEnd={() => setLoading(false)} onError={() => setLoading(false)} />
       {loading ? (
         <ActivityIndicator
           style={StyleSheet.absoluteFill}

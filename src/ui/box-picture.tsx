@@ -3,15 +3,17 @@ import { StyleSheet } from 'react-native';
 import { Picture } from '../widget/picture';
 
 /**
- * A picture that fills its box, cropped to cover it, through the image cache. Unlabelled: the
- * control it sits in says what it is.
+ * A picture over the whole of its box, through the image cache: cropped to cover it, or
+ * stretched to fill it. Unlabelled: the control it sits in says what it is.
  */
-export function CoverPicture({
+export function BoxPicture({
   url,
+  fit = 'cover',
   onLoadEnd,
   onError,
 }: {
   url: string;
+  fit?: 'cover' | 'fill';
   onLoadEnd?: () => void;
   onError?: () => void;
 }) {
@@ -19,7 +21,7 @@ export function CoverPicture({
     <Picture
       source={{ uri: url }}
       style={StyleSheet.absoluteFill}
-      contentFit="cover"
+      contentFit={fit}
       cachePolicy="memory-disk"
       accessibilityLabel=""
       onLoadEnd={onLoadEnd}
