@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, type Page } from '@playwright/test';
 
+import type { FeedStats } from '../peer/feed';
+
 // What the flows drive: the local peer's development routes, the Authentication emulator,
 // and the app's stored preferences.
 
@@ -30,16 +32,6 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string>;
   body: string;
-}
-
-export interface FeedStats {
-  open: number;
-  maxOpen: number;
-  joins: number;
-  connections: number;
-  /** TCP connections to the feed port, refused ones included. */
-  attempts: number;
-  joined: number;
 }
 
 export const peer = {

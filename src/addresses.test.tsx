@@ -22,7 +22,14 @@ jest.mock('./lazy', () => ({
       return <MockText>route</MockText>;
     },
 }));
-jest.mock('./helper/notificationstart', () => ({ plugNotificationStartup: () => undefined }));
+// No notification service: its start-up steps do nothing.
+jest.mock('./helper/notificationstart', () => ({
+  requestNotificationPermission: async () => undefined,
+  createNotificationService: () => ({
+    initNotifications: async () => undefined,
+    selectNotificationFcm: () => undefined,
+  }),
+}));
 jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
 jest.mock(
   'react-native-safe-area-context',

@@ -10,7 +10,12 @@ import { decodeLaunchPayload, main, Root } from './main';
 import { replaceWithHome } from './navigation';
 import { cloudMessaging } from './platform/cloud';
 import { deviceLanguage } from './platform/devicelocale';
-import { startupHooks } from './startup';
+import {
+  createNotificationService,
+  initLocalNotifications,
+  launchPayload,
+  requestNotificationPermission,
+} from './helper/notificationstart';
 
 jest.mock('./navigation', () => ({
   ...jest.requireActual('./navigation'),
@@ -29,6 +34,12 @@ jest.mock('./platform/cloud', () => ({
     onMessageOpenedApp: jest.fn(() => () => undefined),
     getInitialMessage: jest.fn(async () => null),
   },
+}));
+jest.mock('./helper/notificationstart', () => ({
+  initLocalNotifications: jest.fn(),
+  launchPayload: jest.fn(),
+  requestNotificationPermission: jest.fn(),
+  createNotificationService: jest.fn(),
 }));
 // Counts how often the shell's code is fetched (an import() is a require in Jest).
 let mockShellFetched = 0;
@@ -68,10 +79,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetPreferencesForTests();
   service = fakeService();
-  startupHooks.initLocalNotifications = jest.fn(async () => undefined);
-  startupHooks.launchPayload = jest.fn(async () => undefined);
-  startupHooks.requestNotificationPermission = jest.fn(async () => undefined);
-  startupHooks.createNotificationService = () => service;
+  jest.mocked(initLocalNotifications).mockImplementation(async () => undefined);
+  jest.mocked(launchPayload).mockImplementation(async () => undefined);
+  jest.mocked(requestNotificationPermission).mockImplementation(async () => undefined);
+  jest.mocked(createNotificationService).mockImplementation(() => service);
 });
 
 // First: the shell's code is fetched once per test file, and the tests below draw the shell.
@@ -131,8 +142,9 @@ describe('the start, from the registered root', () => {
   });
 
   it('asks for notifications only after the first screen, and nothing waits for the answer', async () => {
-    const prompt = jest.fn(() => new Promise<void>(() => undefined));
-    startupHooks.requestNotificationPermission = prompt;
+    const prompt = jest
+      .mocked(requestNotificationPermission)
+      .mockImplementation(() => new Promise<void>(() => undefined));
     jest.mocked(cloudMessaging.getInitialMessage).mockResolvedValueOnce({
       data: { type: 'popup' },
     } as never);
@@ -147,7 +159,9 @@ describe('the start, from the registered root', () => {
   });
 
   it('opens a launch notification in a new home shell a second after the first screen', async () => {
-    startupHooks.launchPayload = jest.fn(async () => '{"type":"popup","title":"Diwali offer"}');
+    jest
+      .mocked(launchPayload)
+      .mockImplementation(async () => '{"type":"popup","title":"Diwali offer"}');
     render(<Root />);
     expect(await screen.findByText(/^welcome:/)).toBeTruthy();
     expect(replaceWithHome).not.toHaveBeenCalled();

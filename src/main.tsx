@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   type ComponentType,
@@ -19,16 +13,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import en from '../assets/translations/en.json';
-import { bareCategory, linkingFor } from './addresses';
+import { linkingFor } from './addresses';
+import { Home, type Route, ROUTE_NAMES, ROUTES, UserBlock } from './app/routes';
 import { openPreferences, Pref, preferences } from './database/sharedpref';
 import { decodeJson, isJsonObject } from './helper/json';
 import { afterFirstScreen } from './helper/idle';
 import { jsonText } from './helper/model/record';
-import { plugNotificationStartup } from './helper/notificationstart';
+import {
+  createNotificationService,
+  initLocalNotifications,
+  launchPayload,
+  requestNotificationPermission,
+} from './helper/notificationstart';
 import { ServerCall } from './helper/servercall';
 import { quiet } from './helper/variable/utils';
 import { changeLanguage, i18next, initLocalisation } from './i18n';
-import { lazyComponent } from './lazy';
 import {
   holds,
   holdsCustomer,
@@ -37,6 +36,7 @@ import {
   type NotificationData,
   replaceWithHome,
   type RootStackParamList,
+  type RouteName,
 } from './navigation';
 import { cloudMessaging, initializeCloud } from './platform/cloud';
 import { GestureRoot } from './platform/gestureroot';
@@ -44,61 +44,15 @@ import { keepScreenOn } from './platform/keepawake';
 import { dropPrerender } from './platform/prerender';
 import { installKeyboardAccess } from './platform/keyboardaccess';
 import { useReducedMotion } from './platform/reducedmotion';
-import { HoldersProvider, useDataProvider } from './provider/holders';
+import { HoldersProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
-import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
 import { NewVersionBar } from './widget/newversion';
 import { ToastHost } from './widget/toast';
 
-// The welcome screen is the one screen in the entry bundle; every other one is fetched on
-// first use (docs/lazy-loading.md).
-const Home = lazyComponent(() => {
-  // The shell opens on the rates tab: fetch both side by side, not one after the other.
-  void import('./screen/dashboard').catch(() => undefined);
-  return import('./screen/home').then((m) => m.Home);
-});
-const Login = lazyComponent(() => import('./screen/login').then((m) => m.Login));
-const OtpVerificationScreen = lazyComponent(() =>
-  import('./screen/otpverification').then((m) => m.OtpVerificationScreen),
-);
-const UserBlock = lazyComponent(() => import('./screen/userblock').then((m) => m.UserBlock));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ForumHome = lazyComponent(() => import('./screen/forumscreens').then((m) => m.ForumHome));
-const ForumDetail = lazyComponent(() => import('./screen/forumscreens').then((m) => m.ForumDetail));
-const ForumNew = lazyComponent(() => import('./screen/forumscreens').then((m) => m.ForumNew));
-// Gallery and media screens, fetched on first use.
-const ImageList = lazyComponent(() => import('./screen/galleryscreens').then((m) => m.ImageList));
-const ImageViewerDetail = lazyComponent(() =>
-  import('./screen/viewers').then((m) => m.ImageViewerDetail),
-);
-const ImageViewer = lazyComponent(() => import('./screen/viewers').then((m) => m.ImageViewer));
-const SliderViewer = lazyComponent(() => import('./screen/viewers').then((m) => m.SliderViewer));
-const VideoPlayerScreen = lazyComponent(() =>
-  import('./screen/videoplayer').then((m) => m.VideoPlayerScreen),
-);
-const YoutubePlayer = lazyComponent(() =>
-  import('./screen/youtubeplayer').then((m) => m.YoutubePlayer),
-);
-const WebViewParent = lazyComponent(() => import('./screen/webpages').then((m) => m.WebViewParent));
-const Bank = lazyComponent(() => import('./screen/bank').then((m) => m.Bank));
-const GSTCalculator = lazyComponent(() =>
-  import('./screen/gstcalculator').then((m) => m.GSTCalculator),
-);
-const AppUpdate = lazyComponent(() => import('./screen/update').then((m) => m.AppUpdate));
-const PopupNotification = lazyComponent(() =>
-  import('./screen/popupNotification').then((m) => m.PopupNotification),
-);
-
-const NotificationInbox = lazyComponent(() =>
-  import('./screen/notificationinbox').then((m) => m.NotificationInbox),
-);
-const Today = lazyComponent(() => import('./screen/today').then((m) => m.Today));
-
-plugNotificationStartup();
 installKeyboardAccess();
 
 // Each screen is the page's main content; its dialogs and toasts are regions of their own.
@@ -134,8 +88,8 @@ export async function main(): Promise<{ message?: string }> {
   await yieldToBrowser();
   await openPreferences();
   void cloudMessaging.setForegroundPresentation().catch(() => undefined);
-  await startupHooks.initLocalNotifications?.();
-  const message = await startupHooks.launchPayload?.();
+  await initLocalNotifications();
+  const message = await launchPayload();
   return { message };
 }
 
@@ -152,12 +106,12 @@ export function decodeLaunchPayload(message: string): NotificationData | undefin
 
 /** Runs once after the first frame; nothing in it is waited for. */
 export function init(message: string | undefined): void {
-  const service = startupHooks.createNotificationService?.();
-  cloudMessaging.onMessageOpenedApp((m) => service?.selectNotificationFcm(m.data));
+  const service = createNotificationService();
+  cloudMessaging.onMessageOpenedApp((m) => service.selectNotificationFcm(m.data));
   cloudMessaging
     .getInitialMessage()
     .then((m) => {
-      if (m) service?.selectNotificationFcm(m.data);
+      if (m) service.selectNotificationFcm(m.data);
     })
     .catch(() => undefined);
   requestAnimationFrame(() => {
@@ -169,8 +123,8 @@ export function init(message: string | undefined): void {
   });
   // The prompt first, so that the push service's own ask finds it answered rather than
   // asking again beside it; the first screen waits for neither.
-  const asked = startupHooks.requestNotificationPermission?.() ?? Promise.resolve();
-  void asked.then(() => service?.initNotifications()).catch(() => undefined);
+  const asked = requestNotificationPermission();
+  void asked.then(() => service.initNotifications()).catch(() => undefined);
 
   const prefs = preferences();
   const language = prefs.get(Pref.language);
@@ -196,36 +150,6 @@ function firstScreen(): ComponentType {
 // screen's module (inline requires run a module at its first use).
 function welcomeScreen(): ComponentType {
   return WelcomeScreen;
-}
-
-/**
- * A category opened from its address knows only its id: the gallery record gives its place and
- * name. An id the gallery does not hold keeps the bare list (the server answers it empty).
- */
-function ImageListRoute() {
-  const params = useRoute<RouteProp<RootStackParamList, 'ImageList'>>().params;
-  const navigation = useNavigation();
-  const data = useDataProvider();
-  const id = bareCategory(params);
-  useEffect(() => {
-    if (id === undefined) return undefined;
-    let live = true;
-    const place = (gallery: typeof data.gallery) =>
-      gallery?.data?.findIndex((category) => category.id === id) ?? -1;
-    const known = data.gallery;
-    (known && place(known) >= 0 ? Promise.resolve(known) : data.getGallery())
-      .then((gallery) => {
-        const index = place(gallery);
-        if (live && gallery && index >= 0) {
-          navigation.dispatch(CommonActions.setParams({ index, gallery }));
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [data, id, navigation]);
-  return <ImageList />;
 }
 
 // Every screen draws its own bar. Without this, the stack would still build a header element
@@ -278,37 +202,24 @@ export function MyApp({ message }: { message?: string }) {
                 },
               })}
             >
-              <Stack.Screen name="/" component={First} />
-              <Stack.Screen name="/Home-Main-Screen" component={Home} />
-              <Stack.Screen name="/Home" component={Home} />
-              <Stack.Screen name="/login" component={Login} />
-              <Stack.Screen name="/Welcome-Screen" getComponent={welcomeScreen} />
-              <Stack.Screen name="OtpVerificationScreen" component={OtpVerificationScreen} />
-              <Stack.Screen name="UserBlock" component={UserBlock} />
-              <Stack.Screen name="ForumHome" component={ForumHome} />
-              <Stack.Screen name="ForumDetail" component={ForumDetail} />
-              <Stack.Screen name="ForumNew" component={ForumNew} />
-              <Stack.Screen name="ImageList" component={ImageListRoute} />
-              <Stack.Screen name="ImageViewerDetail" component={ImageViewerDetail} />
-              <Stack.Screen name="ImageViewer" component={ImageViewer} />
-              <Stack.Screen name="SliderViewer" component={SliderViewer} />
-              <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
-              <Stack.Screen name="YoutubePlayer" component={YoutubePlayer} />
-              <Stack.Screen name="WebViewParent" component={WebViewParent} />
-              <Stack.Screen name="Bank" component={Bank} />
-              <Stack.Screen name="GSTCalculator" component={GSTCalculator} />
-              <Stack.Screen
-                name="AppUpdate"
-                component={AppUpdate}
-                options={({ route }) => ({ gestureEnabled: !route.params.required })}
-              />
-              <Stack.Screen
-                name="PopupNotification"
-                component={PopupNotification}
-                options={{ presentation: 'transparentModal', animation: 'fade' }}
-              />
-              <Stack.Screen name="NotificationInbox" component={NotificationInbox} />
-              <Stack.Screen name="Today" component={Today} />
+              {ROUTE_NAMES.map((name) => {
+                const { screen, options } = ROUTES[name] as Route<RouteName>;
+                return screen === 'welcome' ? (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    getComponent={welcomeScreen}
+                    options={options}
+                  />
+                ) : (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screen === 'first' ? First : screen}
+                    options={options}
+                  />
+                );
+              })}
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />

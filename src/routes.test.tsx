@@ -10,9 +10,9 @@ import { DataProvider } from './provider/dataprovider';
 import { openNotification } from './screen/homenotification';
 import { openSliderItem } from './widget/slider';
 
-// The route table is the app's own (src/main.tsx); only what each route draws is a stand-in,
-// so that opening a route needs no network, device or picture library. A screen that is not
-// registered is dropped silently by the navigator, so each way in must land on its route.
+// The route table is the app's own (src/app/routes.tsx); only what each route draws is a
+// stand-in, so that opening a route needs no network, device or picture library. A screen that
+// is not registered is dropped silently by the navigator, so each way in must land on its route.
 jest.mock('./lazy', () => ({
   lazyComponent: () =>
     function Route() {
@@ -20,7 +20,14 @@ jest.mock('./lazy', () => ({
       return <MockText>route</MockText>;
     },
 }));
-jest.mock('./helper/notificationstart', () => ({ plugNotificationStartup: () => undefined }));
+// No notification service: its start-up steps do nothing.
+jest.mock('./helper/notificationstart', () => ({
+  requestNotificationPermission: async () => undefined,
+  createNotificationService: () => ({
+    initNotifications: async () => undefined,
+    selectNotificationFcm: () => undefined,
+  }),
+}));
 jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
 jest.mock(
   'react-native-safe-area-context',

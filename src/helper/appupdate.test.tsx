@@ -9,10 +9,8 @@ import { openStore } from '../platform/storeupdate';
 import { AppUpdate } from '../screen/update';
 import { currentStack, renderWithProviders } from '../testing/render';
 import { AppUpdateChecker, RECOMMENDED_MESSAGE, REQUIRED_MESSAGE } from './appupdate';
-import { installUpdateChecks } from './updatehooks';
-import { dispatchHooks } from './variable/clickcontroller';
+import { checkForUpdate, checkForUpdateGlobal } from './updatehooks';
 import { getAppVersion } from './variable/utils';
-import { homeSteps } from '../screen/homestart';
 
 jest.mock('./variable/utils', () => ({
   ...jest.requireActual('./variable/utils'),
@@ -212,15 +210,14 @@ describe('AppUpdate', () => {
   });
 });
 
-describe('installUpdateChecks', () => {
-  it('plugs the check into the home shell start and the "in_app_update" action', async () => {
-    installUpdateChecks();
+describe('the update check steps', () => {
+  it('fetch the check for the home shell start and for the "in_app_update" action', async () => {
     remote({ requiredVersionIOS: 6 });
-    await homeSteps.checkForUpdate?.();
+    await checkForUpdate();
     expect(replaceStack).toHaveBeenCalledWith('AppUpdate', page(true));
 
     mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no store'));
-    dispatchHooks.checkForUpdateGlobal?.();
+    checkForUpdateGlobal();
     await waitFor(() => expect(pushScreen).toHaveBeenCalledWith('AppUpdate', page(false)));
   });
 });

@@ -1,6 +1,6 @@
 import { cloudMessaging } from '../platform/cloud';
 import { localNotifications } from '../platform/notifications';
-import { startupHooks } from '../startup';
+import type { StartupNotificationService } from '../startup';
 import type { NotificationService } from './notificationservice';
 
 // Only the local notifications' start and the launch payload run before the first screen; the
@@ -33,23 +33,32 @@ export async function notificationTapBackground(payload: string | undefined): Pr
   (await ns()).selectNotification(payload);
 }
 
-/**
- * Plugs notifications into start-up. A notification service that fails to start never keeps
- * the app from starting: the app runs without it.
- */
-export function plugNotificationStartup(): void {
-  startupHooks.initLocalNotifications = () =>
-    localNotifications.initialize(notificationTap).catch(() => undefined);
-  startupHooks.requestNotificationPermission = () =>
-    localNotifications.requestPermission().catch(() => undefined);
-  startupHooks.launchPayload = () => localNotifications.launchPayload().catch(() => undefined);
-  startupHooks.createNotificationService = () => {
-    const service = newService();
-    return {
-      initNotifications: () => service.then((s) => s.initNotifications()),
-      selectNotificationFcm: (data) => {
-        service.then((s) => s.selectNotificationFcm(data)).catch(() => undefined);
-      },
-    };
+// The notification feature's steps in the app's start (main.tsx calls each by name). A
+// notification service that fails to start never keeps the app from starting: the app runs
+// without it.
+
+/** The local notifications' start, with the handler of their taps. */
+export function initLocalNotifications(): Promise<void> {
+  return localNotifications.initialize(notificationTap).catch(() => undefined);
+}
+
+/** The phone's permission prompt, once the first screen is up; settles with the answer. */
+export function requestNotificationPermission(): Promise<void> {
+  return localNotifications.requestPermission().catch(() => undefined);
+}
+
+/** The payload text of the local notification whose tap launched the app. */
+export function launchPayload(): Promise<string | undefined> {
+  return localNotifications.launchPayload().catch(() => undefined);
+}
+
+/** The running notification service, its code fetched with its first use. */
+export function createNotificationService(): StartupNotificationService {
+  const service = newService();
+  return {
+    initNotifications: () => service.then((s) => s.initNotifications()),
+    selectNotificationFcm: (data) => {
+      service.then((s) => s.selectNotificationFcm(data)).catch(() => undefined);
+    },
   };
 }

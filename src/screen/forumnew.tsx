@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-n
 import { ServerCall } from '../helper/servercall';
 import { toast } from '../helper/variable/utils';
 import { colors } from '../theme';
+import { goBack } from '../ui/go-back';
 import { forumColors } from '../widget/forum/look';
 import { PostButton } from '../widget/forum/postbutton';
 import { ForumTopBar } from '../widget/forum/topbar';
@@ -38,7 +39,7 @@ export function ForumNew() {
     const sent = await new ServerCall().sendForumQuestion(text).catch(() => false);
     if (!sent || !open.current) return;
     open.current = false;
-    if (navigation.canGoBack()) navigation.goBack();
+    goBack(navigation);
   };
 
   return (

@@ -7,7 +7,7 @@ import { Home } from './home';
 const mockMounts = { count: 0 };
 const mockPager: { props?: PagerProps } = {};
 
-jest.mock('./homestart', () => ({ useHomeStart: jest.fn(), homeSteps: {} }));
+jest.mock('./homestart', () => ({ useHomeStart: jest.fn() }));
 jest.mock('./dashboard', () => ({
   DashBoard: function RatesTab() {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');

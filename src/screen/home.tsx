@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { installUpdateChecks } from '../helper/updatehooks';
 import { type LazyComponent, lazyComponent } from '../lazy';
 import type { NotificationData } from '../navigation';
 import { Pager, type PagerHandle } from '../platform/pager';
@@ -14,7 +13,6 @@ import { colors } from '../theme';
 import { BottomBar, TABS } from '../widget/bottombar';
 import { InboxBell } from '../widget/notification/bell';
 import { useHomeStart } from './homestart';
-import { plugHomeSteps } from './homesteps';
 
 const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
 // The shell opens on the rates tab: resolved as this module loads (its chunk was asked for
@@ -27,9 +25,6 @@ const Extra = lazyComponent(() => import('./extra').then((m) => m.Extra));
 
 // The pages behind the bar, in order, each fetched on first use.
 const PAGES: ComponentType[] = [DashBoard, MCXScreen, Gallery, Contact, Extra];
-
-installUpdateChecks();
-plugHomeSteps();
 
 // Pages that must open without a network (the MCX page's offline notice, the gallery's, the
 // stored contact details) have their code fetched once the shell has settled, not at their

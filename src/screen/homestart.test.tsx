@@ -16,13 +16,13 @@ import type { RateProvider } from '../provider/rateprovider';
 import { DialogHost } from '../widget/dialoghost';
 import {
   checkIsTodayVisit,
-  homeSteps,
   playWelcome,
   refreshWhileBlocked,
   resetUpdateCheckForTests,
   updateUser,
   useHomeStart,
 } from './homestart';
+import { checkForUpdate, fetchDialog, openNotification } from './homesteps';
 
 jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation'),
@@ -40,6 +40,13 @@ jest.mock('../helper/variable/utils', () => ({
 jest.mock('../platform/cloud', () => ({
   cloudAuth: { currentUser: jest.fn(async () => ({ uid: 'uid-1', email: null })) },
   cloudMessaging: { subscribeToTopic: jest.fn(async () => undefined) },
+}));
+
+// The steps other features own, seen only in the order they run.
+jest.mock('./homesteps', () => ({
+  openNotification: jest.fn(),
+  fetchDialog: jest.fn(async () => undefined),
+  checkForUpdate: jest.fn(async () => undefined),
 }));
 
 jest.mock('../helper/signout', () => ({ forgetUser: jest.fn(async () => undefined) }));
@@ -225,9 +232,9 @@ describe('useHomeStart', () => {
     void prefs.set(Pref.mDate, String(new Date().getDate()));
     jest.mocked(playAsset).mockImplementation(() => void order.push('welcome sound'));
     jest.mocked(requestReviewIfAvailable).mockImplementation(async () => void order.push('review'));
-    homeSteps.openNotification = jest.fn(() => void order.push('notification'));
-    homeSteps.fetchDialog = jest.fn(async () => void order.push('dialog'));
-    homeSteps.checkForUpdate = jest.fn(async () => void order.push('update check'));
+    jest.mocked(openNotification).mockImplementation(() => void order.push('notification'));
+    jest.mocked(fetchDialog).mockImplementation(async () => void order.push('dialog'));
+    jest.mocked(checkForUpdate).mockImplementation(async () => void order.push('update check'));
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       lifecycle = listener;
       return { remove: jest.fn() };
@@ -236,9 +243,6 @@ describe('useHomeStart', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    delete homeSteps.openNotification;
-    delete homeSteps.fetchDialog;
-    delete homeSteps.checkForUpdate;
   });
 
   const settle = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -271,11 +275,11 @@ describe('useHomeStart', () => {
     const first = renderHook(() => useHomeStart(holders()));
     first.unmount();
     await settle(2_000);
-    expect(homeSteps.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
 
     renderHook(() => useHomeStart(holders()));
     await settle(2_000);
-    expect(homeSteps.checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('reloads the rate list, then the announcements, on a return to the foreground while online', async () => {

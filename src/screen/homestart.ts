@@ -12,17 +12,11 @@ import { requestReviewIfAvailable } from '../platform/review';
 import type { DataProvider } from '../provider/dataprovider';
 import type { RateProvider } from '../provider/rateprovider';
 import { showUsernameDialog } from '../widget/usernamedialog';
+import { checkForUpdate, fetchDialog, openNotification } from './homesteps';
 import { updateUser } from './userrefresh';
 import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
 
 export { checkBlock, refreshWhileBlocked, updateUser } from './userrefresh';
-
-/** Steps of the start sequence that other features provide; absent ones are skipped. */
-export const homeSteps: {
-  openNotification?: (notification: NotificationData | undefined, data: DataProvider) => void;
-  fetchDialog?: (data: DataProvider) => Promise<void>;
-  checkForUpdate?: () => Promise<void>;
-} = {};
 
 export function _isUserNameEmpty(prefs: PreferenceStore): boolean {
   const name = prefs.get(Pref.username);
@@ -87,12 +81,12 @@ export function useHomeStart({
       if (next === 'active' && last !== 'active') quiet(refresh(data, rate));
       last = next;
     });
-    const open = setTimeout(() => homeSteps.openNotification?.(notification, data), 0);
+    const open = setTimeout(() => openNotification(notification, data), 0);
     const serverCall = new ServerCall();
     void (async () => {
       await openPreferences();
       quiet(checkIsTodayVisit(serverCall));
-      quiet(homeSteps.fetchDialog?.(data));
+      quiet(fetchDialog(data));
     })().catch(() => undefined);
     // The review prompt and the update check (with its own code) wait for the rates tab to
     // be drawn: neither is needed for the first rates.
@@ -101,7 +95,7 @@ export function useHomeStart({
     });
     if (!updateCheckPlanned) {
       updateCheckPlanned = true;
-      afterFirstScreen(() => quiet(homeSteps.checkForUpdate?.()));
+      afterFirstScreen(() => quiet(checkForUpdate()));
     }
     return () => {
       subscription.remove();

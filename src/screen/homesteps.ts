@@ -1,9 +1,5 @@
-import { fetchDialog } from './homedialog';
-import { openNotification } from './homenotification';
-import { homeSteps } from './homestart';
-
-/** Plugs the carried notification and the announcement dialog into the shell's start. */
-export function plugHomeSteps(): void {
-  homeSteps.openNotification = openNotification;
-  homeSteps.fetchDialog = (data) => fetchDialog(data);
-}
+// The home shell's start steps that other features own; useHomeStart calls each by name. The
+// update check's code stays in its own chunk, fetched when the check first runs.
+export { fetchDialog } from './homedialog';
+export { openNotification } from './homenotification';
+export { checkForUpdate } from '../helper/updatehooks';

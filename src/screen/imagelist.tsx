@@ -1,17 +1,16 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation';
 import { useWatch } from '../provider/changenotifier';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { CloseBar } from '../ui/close-bar';
 import { ShimmerGrid } from '../widget/gallery/shimmergrid';
 import { SingleImageItem } from '../widget/gallery/singleimageitem';
 import { EMPTY_GALLERY, StatusView } from '../widget/gallery/statusview';
-import { MaterialCommunityIcons } from '../widget/icons';
 
 const COLUMNS = 2;
 const SPACING = 10;
@@ -20,8 +19,6 @@ const MARGIN = 8;
 /** One category's pictures in two columns, each with its name and the reaction controls. */
 export function ImageList() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const data = useWatch(useDataProvider());
   const { index = 0, gallery } =
@@ -50,10 +47,6 @@ export function ImageList() {
   // Width to height as the screen's width to a 1.75th of its height, or taller when the
   // content needs it (a small screen, large text).
   const cellHeight = cellWidth / (width / (height / 1.75));
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   let body;
   if (loading) {
     body = <ShimmerGrid count={6} />;
@@ -78,20 +71,17 @@ export function ImageList() {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={close}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t('viewer_close')}
-          testID="image-list-close"
-        >
-          <MaterialCommunityIcons name="close" size={26} color={colors.white} />
-        </Pressable>
+      <CloseBar
+        label={t('viewer_close')}
+        testID="image-list-close"
+        background={colors.brand}
+        color={colors.white}
+        mark="community"
+      >
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-      </View>
+      </CloseBar>
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -99,8 +89,6 @@ export function ImageList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center' },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold', paddingRight: 16 },
   body: { flex: 1, marginHorizontal: MARGIN },
   content: { paddingVertical: SPACING, gap: SPACING },

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { replaceScreen, type RootStackParamList } from '../navigation';
+import { goBack } from '../ui/go-back';
 import { PicturePager } from '../widget/gallery/picturepager';
 import { ViewerFrame } from '../widget/gallery/viewerframe';
 
@@ -13,10 +14,7 @@ export function ImageViewer() {
   const { url } = useRoute<RouteProp<RootStackParamList, 'ImageViewer'>>().params;
   const pictures = useMemo(() => [{ uri: url ?? '', label: t('viewer_picture') }], [url, t]);
   // Alone on the stack there is nothing to go back to: the home shell takes the viewer's place.
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else replaceScreen('/Home-Main-Screen');
-  };
+  const close = () => goBack(navigation, () => replaceScreen('/Home-Main-Screen'));
   return (
     <ViewerFrame onClose={close} testID="image-viewer">
       {(area) => <PicturePager pictures={pictures} initialIndex={0} area={area} />}

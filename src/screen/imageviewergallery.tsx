@@ -6,6 +6,7 @@ import { shareGalleryPicture, shareWA } from '../helper/variable/enquiry';
 import { quiet } from '../helper/variable/utils';
 import type { RootStackParamList } from '../navigation';
 import { useDataProvider } from '../provider/holders';
+import { goBack } from '../ui/go-back';
 import { ViewerActions } from '../widget/gallery/actionbar';
 import { PicturePager } from '../widget/gallery/picturepager';
 import { ViewerFrame } from '../widget/gallery/viewerframe';
@@ -26,9 +27,7 @@ export function ImageViewerDetail() {
   const pictures = useMemo(() => imageListPictures(t, items ?? [], data.gallery), [items, t, data]);
   const shown = () => items?.[current.current]?.imageUrl ?? '';
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const close = () => goBack(navigation);
   return (
     <ViewerFrame
       onClose={close}

@@ -15,6 +15,7 @@ import {
 import { quiet } from '../helper/variable/utils';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { goBack } from '../ui/go-back';
 import { MaterialCommunityIcons } from '../widget/icons';
 import { InboxRow } from '../widget/notification/inboxrow';
 import { useInbox } from '../widget/notification/useinbox';
@@ -42,7 +43,7 @@ export function NotificationInbox() {
   // What a tap on its notification does; a message that opens nothing shows the home shell.
   const open = (entry: InboxEntry) => {
     quiet(markRead(entry.id));
-    if (!routeNotification(entryData(entry), data) && navigation.canGoBack()) navigation.goBack();
+    if (!routeNotification(entryData(entry), data)) goBack(navigation);
   };
 
   return (

@@ -15,7 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toast } from '../helper/variable/utils';
 import { replaceStack, type RootStackParamList } from '../navigation';
 import { Animation } from '../platform/animation';
-import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../platform/cloud';
+import {
+  cloudAuth,
+  cloudMessaging,
+  type CloudUser,
+  type PhoneVerificationEvent,
+} from '../platform/cloud';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
 import { authErrorText } from '../widget/onboarding/autherror';
@@ -77,6 +82,22 @@ export function OtpVerificationScreen() {
     if (done) replaceStack('/Home-Main-Screen');
   };
 
+  /** Signs in with the account `signIn` gives, then logs in; a refused one changes nothing. */
+  const signInWith = async (signIn: () => Promise<CloudUser | null>) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const user = await signIn();
+      if (!user) return;
+      uid.current = user.uid;
+      await login(user.email);
+    } catch {
+      setBusyFlag(false);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
   const onVerification = async (event: PhoneVerificationEvent) => {
     // A late answer for a screen that is gone has nobody to tell.
     if (!mounted.current) return;
@@ -87,17 +108,7 @@ export function OtpVerificationScreen() {
         toast('OTP sent to your mobile number');
         return;
       case 'completed':
-        if (signingIn.current) return;
-        signingIn.current = true;
-        try {
-          const user = await cloudAuth.signInWithCredential(event.credential);
-          uid.current = user.uid;
-          await login(user.email);
-        } catch {
-          setBusyFlag(false);
-        } finally {
-          signingIn.current = false;
-        }
+        await signInWith(() => cloudAuth.signInWithCredential(event.credential));
         return;
       case 'timeout':
         if (codeSent.current) return;
@@ -145,21 +156,7 @@ export function OtpVerificationScreen() {
     }
   };
 
-  const loginGoogle = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    try {
-      const user = await cloudAuth.signInWithGoogle();
-      if (!user) return;
-      uid.current = user.uid;
-      await login(user.email);
-    } catch {
-      // Refused: the screen stays as it was.
-      setBusyFlag(false);
-    } finally {
-      signingIn.current = false;
-    }
-  };
+  const loginGoogle = () => signInWith(() => cloudAuth.signInWithGoogle());
 
   const resend = () => {
     setTimer({ countdown: COUNTDOWN_START, resend: false });

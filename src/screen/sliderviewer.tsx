@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '../navigation';
 import { useDataProvider } from '../provider/holders';
+import { goBack } from '../ui/go-back';
 import { PicturePager } from '../widget/gallery/picturepager';
 import { ViewerFrame } from '../widget/gallery/viewerframe';
 
@@ -24,9 +25,7 @@ export function SliderViewer() {
       })),
     [items, t],
   );
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const close = () => goBack(navigation);
   return (
     <ViewerFrame onClose={close} testID="slider-viewer">
       {(area) => <PicturePager pictures={pictures} initialIndex={index ?? 0} area={area} />}

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../navigation';
 import { Animation } from '../platform/animation';
 import { openStore } from '../platform/storeupdate';
 import { colors } from '../theme';
+import { goBack } from '../ui/go-back';
 
 const NOW_TEXT = '#00332D';
 
@@ -43,9 +44,7 @@ export function AppUpdate() {
             <View style={{ height: 30 }} />
             <Pressable
               style={({ pressed }) => [styles.button, styles.later, pressed && styles.pressed]}
-              onPress={() => {
-                if (navigation.canGoBack()) navigation.goBack();
-              }}
+              onPress={() => goBack(navigation)}
               accessibilityRole="button"
               testID="update-later"
             >

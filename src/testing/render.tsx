@@ -5,40 +5,15 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ROUTE_NAMES } from '../app/routes';
 import { navigatorKey, type RootStackParamList, type RouteName } from '../navigation';
 import { type Holders, HoldersProvider } from '../provider/holders';
 import { DialogHost } from '../widget/dialoghost';
 import { ToastHost } from '../widget/toast';
 import './i18n';
 
-// Every route, so that a screen under test can navigate anywhere; the others are stand-ins
-// that only show their name ("screen /login").
-const ROUTES: Record<RouteName, true> = {
-  '/': true,
-  '/Home-Main-Screen': true,
-  '/login': true,
-  '/Welcome-Screen': true,
-  '/Home': true,
-  OtpVerificationScreen: true,
-  UserBlock: true,
-  WebViewParent: true,
-  ForumHome: true,
-  ForumDetail: true,
-  ForumNew: true,
-  Bank: true,
-  GSTCalculator: true,
-  ImageViewer: true,
-  SliderViewer: true,
-  ImageList: true,
-  ImageViewerDetail: true,
-  VideoPlayerScreen: true,
-  YoutubePlayer: true,
-  AppUpdate: true,
-  PopupNotification: true,
-  NotificationInbox: true,
-  Today: true,
-};
-
+// Every route of the app's table, so that a screen under test can navigate anywhere; the
+// others are stand-ins that only show their name ("screen /login").
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const metrics = {
@@ -65,7 +40,7 @@ export function renderWithProviders<N extends RouteName = '/'>(
       <HoldersProvider holders={holders}>
         <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-            {(Object.keys(ROUTES) as RouteName[]).map((routeName) => {
+            {ROUTE_NAMES.map((routeName) => {
               const Real = screens[routeName];
               return (
                 <Stack.Screen

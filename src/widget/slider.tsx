@@ -16,6 +16,7 @@ import { useReducedMotion } from '../platform/reducedmotion';
 import type { DataProvider } from '../provider/dataprovider';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { fillCentred } from '../ui/fill-centred';
 import { useFirstLoad } from './firstload';
 import { Shimmer } from './shimmer';
 import { SliderCarousel } from './slidercarousel';
@@ -153,15 +154,7 @@ const styles = StyleSheet.create({
   slide: { flex: 1, overflow: 'hidden', backgroundColor: colors.grey200 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedImage: { width: '60%', height: '60%' },
-  playLayer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playLayer: fillCentred,
   play: {
     width: PLAY_BADGE,
     height: PLAY_BADGE,

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { colors } from '../theme';
+import { TickerMeasure, tickerText } from '../features/rates/ticker-text';
 
 export interface TickerProps {
   text: string;
@@ -44,19 +44,12 @@ export function Ticker({ text, speed, gap }: TickerProps) {
   // Read out once as a whole, whatever copy is passing.
   return (
     <View accessible accessibilityRole="text" accessibilityLabel={text}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[styles.text, styles.natural]}
-          onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
-        >
-          {text}
-        </Text>
-      </View>
+      <TickerMeasure text={text} onWidth={setTextWidth} />
       {textWidth > 0 && (
         <Animated.View style={[styles.strip, { width: copies * period }, strip]}>
           {Array.from({ length: copies }, (_, i) => (
             <View key={i} style={{ width: period }}>
-              <Text style={[styles.text, { width: textWidth }]} numberOfLines={1}>
+              <Text style={[tickerText, { width: textWidth }]} numberOfLines={1}>
                 {text}
               </Text>
             </View>
@@ -69,7 +62,4 @@ export function Ticker({ text, speed, gap }: TickerProps) {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
-  text: { color: colors.white, fontWeight: '700', fontSize: 15 },
-  measure: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
-  natural: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { TickerMeasure, tickerText } from '../features/rates/ticker-text';
 import type { TickerProps } from './ticker';
 
 /**
@@ -17,20 +17,13 @@ export function Ticker({ text, speed, gap }: TickerProps) {
   const timing = { animationDuration: `${(period / speed) * 1000}ms` } as ViewStyle;
   return (
     <>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[styles.text, styles.natural]}
-          onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}
-        >
-          {text}
-        </Text>
-      </View>
+      <TickerMeasure text={text} onWidth={setTextWidth} />
       {textWidth > 0 && (
         <View style={[styles.period, { width: period }, timing]} testID="marquee-strip">
           {Array.from({ length: copies }, (_, i) => (
             // Screen readers read the line once: the copies after the first are hidden.
             <View key={i} style={[styles.copy, { width: period }]} aria-hidden={i > 0}>
-              <Text style={[styles.text, { width: textWidth }]} numberOfLines={1}>
+              <Text style={[tickerText, { width: textWidth }]} numberOfLines={1}>
                 {text}
               </Text>
             </View>
@@ -53,7 +46,4 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   } as ViewStyle,
   copy: { flexShrink: 0 },
-  text: { color: colors.white, fontWeight: '700', fontSize: 15 },
-  measure: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
-  natural: { alignSelf: 'flex-start' },
 });

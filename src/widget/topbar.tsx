@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme';
-import { Ionicons } from './icons';
+import { CloseBar } from '../ui/close-bar';
 
 export interface TopBarProps {
   title: string;
@@ -15,30 +13,22 @@ export interface TopBarProps {
 /** A tool screen's bar: a close control that leaves the screen, then the title. */
 export function TopBar({ title, background = colors.white, color = colors.black }: TopBarProps) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: background, paddingTop: insets.top }]}>
-      <Pressable
-        onPress={() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        testID="close"
-      >
-        <Ionicons name="close" size={26} color={color} />
-      </Pressable>
+    <CloseBar
+      label={t('close')}
+      testID="close"
+      background={background}
+      color={color}
+      style={styles.bar}
+    >
       <Text style={[styles.title, { color }]} accessibilityRole="header">
         {title}
       </Text>
-    </View>
+    </CloseBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  close: { width: 56, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 56 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', paddingRight: 16 },
 });

@@ -3,12 +3,14 @@ import { pushScreen } from '../../navigation';
 import { canOpen, openExternal } from '../../platform/launcher';
 import { DataProvider } from '../../provider/dataprovider';
 import type { ServerCall } from '../servercall';
-import { clickController, dispatchHooks } from './clickcontroller';
+import { checkForUpdateGlobal } from '../updatehooks';
+import { clickController } from './clickcontroller';
 import { launchWhatsapp } from './launchers';
 import { showPopupDialog } from './popup';
 
 jest.mock('../../navigation', () => ({ pushScreen: jest.fn() }));
 jest.mock('./popup', () => ({ showPopupDialog: jest.fn(async () => undefined) }));
+jest.mock('../updatehooks', () => ({ checkForUpdateGlobal: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async (url: string) => url !== ''),
   openExternal: jest.fn(async () => undefined),
@@ -73,11 +75,9 @@ describe('clickController', () => {
     expect(openExternal).not.toHaveBeenCalled();
   });
 
-  it('in_app_update runs the update check once it is there', () => {
+  it('in_app_update runs the update check', () => {
     clickController(data, 'in_app_update');
-    dispatchHooks.checkForUpdateGlobal = jest.fn();
-    clickController(data, 'in_app_update');
-    expect(dispatchHooks.checkForUpdateGlobal).toHaveBeenCalledTimes(1);
+    expect(checkForUpdateGlobal).toHaveBeenCalledTimes(1);
   });
 
   it.each(['Popup', 'WEBVIEW', '', undefined, 'languages'])('%p does nothing', async (code) => {

@@ -1,5 +1,6 @@
 import { pushScreen, type RootStackParamList, type RouteName } from '../../navigation';
 import type { DataProvider } from '../../provider/dataprovider';
+import { checkForUpdateGlobal } from '../updatehooks';
 import {
   appUpdateExternal,
   launchWhatsappSupport,
@@ -9,9 +10,6 @@ import {
 } from './launchers';
 import { showPopupDialog } from './popup';
 import { quiet } from './utils';
-
-/** Features that plug into dispatch when they exist (the update checker). */
-export const dispatchHooks: { checkForUpdateGlobal?: () => void } = {};
 
 /** Pushes a screen as a full page over the current one; back returns here. */
 export function naviationScreen<N extends RouteName>(
@@ -62,7 +60,7 @@ export function clickController(
       quiet(openWebExternal(link));
       return;
     case 'in_app_update':
-      dispatchHooks.checkForUpdateGlobal?.();
+      checkForUpdateGlobal();
       return;
     case 'app_update_external':
       quiet(appUpdateExternal());

@@ -6,6 +6,7 @@ import { i18next } from '../../i18n';
 import { canGoBack, navigatorKey } from '../../navigation';
 import { exitApp } from '../../platform/launcher';
 import { colors } from '../../theme';
+import { goBack } from '../../ui/go-back';
 import { showDialog } from '../../widget/dialoghost';
 import { PopupPicture } from '../../widget/notification/popuppicture';
 
@@ -42,8 +43,7 @@ function PopupScroll({ children }: { children: ReactNode }) {
 
 /** "Close" on a popup with nothing below it ends the app. */
 export function closeOrExit(): void {
-  if (canGoBack()) navigatorKey.goBack();
-  else exitApp();
+  goBack({ canGoBack, goBack: () => navigatorKey.goBack() }, exitApp);
 }
 
 /** The popup's body: picture, title, content and "Close". */

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { ForumSpinner } from '../../features/forum/forum-spinner';
 
 interface LoadingCellProps {
   /** A page request is running. */
@@ -16,17 +15,12 @@ interface LoadingCellProps {
 
 /** The cell at the end of a paged list while more pages may come: a centred spinner. */
 export function LoadingCell({ loading, onBuilt }: LoadingCellProps) {
-  const { t } = useTranslation();
   useEffect(() => {
     if (!loading) onBuilt?.();
   }, [loading, onBuilt]);
   return (
     <View style={styles.cell} testID="loading-cell">
-      <ActivityIndicator
-        style={styles.spinner}
-        color={colors.brand}
-        accessibilityLabel={t('forum_loading')}
-      />
+      <ForumSpinner style={styles.spinner} />
     </View>
   );
 }

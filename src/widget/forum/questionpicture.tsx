@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ForumSpinner } from '../../features/forum/forum-spinner';
 import { isWebAddress } from '../../helper/variable/address';
 import { colors } from '../../theme';
 import { MaterialIcons } from '../icons';
@@ -40,13 +41,7 @@ export function QuestionPicture({ url }: { url: string }) {
         onError={() => setPhase('failed')}
         testID="question-picture"
       />
-      {phase === 'loading' && (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={colors.brand}
-          accessibilityLabel={t('forum_loading')}
-        />
-      )}
+      {phase === 'loading' && <ForumSpinner style={styles.spinner} />}
     </View>
   );
 }

@@ -6,8 +6,8 @@ import type { GalleryModel } from '../../helper/model/gallerymodel';
 import { isWebAddress } from '../../helper/variable/address';
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
+import { BoxPicture } from '../../ui/box-picture';
 import { MaterialIcons } from '../icons';
-import { Picture } from '../picture';
 
 /** One category tile: its picture, cropped to fill, and nothing else; a tap opens the list. */
 export const GallerySingleItem = memo(function GallerySingleItem({
@@ -42,14 +42,7 @@ export const GallerySingleItem = memo(function GallerySingleItem({
           <MaterialIcons name="error-outline" size={32} color={colors.grey} />
         </View>
       ) : (
-        <Picture
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-          onError={() => setFailed(true)}
-        />
+        <BoxPicture url={url} onError={() => setFailed(true)} />
       )}
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../../helper/variable/address';
 import { NetworkPicture } from '../../platform/netpicture';
 import { colors } from '../../theme';
+import { fillCentred } from '../../ui/fill-centred';
 import { ProgressRing } from './progressring';
 import { MaterialIcons } from '../icons';
 
@@ -76,13 +77,5 @@ export function PicturePage({ uri, label, area }: { uri: string; label: string; 
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: fillCentred,
 });

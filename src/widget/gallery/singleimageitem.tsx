@@ -7,10 +7,10 @@ import { toast } from '../../helper/variable/utils';
 import { pushScreen } from '../../navigation';
 import { useDataProvider } from '../../provider/holders';
 import { colors } from '../../theme';
+import { BoxPicture } from '../../ui/box-picture';
 import { sendReaction } from './reaction';
 import { categoryName, galleryPictureLabel } from './viewerpictures';
 import { MaterialCommunityIcons } from '../icons';
-import { Picture } from '../picture';
 
 export const LIKE = '1';
 export const DISLIKE = '2';
@@ -71,16 +71,7 @@ export function SingleImageItem({
         testID={`image-open-${index}`}
       >
         <View style={[styles.picture, { height: screenHeight / 6 }]}>
-          {failed ? null : (
-            <Picture
-              source={{ uri: url }}
-              style={StyleSheet.absoluteFill}
-              contentFit="fill"
-              cachePolicy="memory-disk"
-              accessibilityLabel=""
-              onError={() => setFailed(true)}
-            />
-          )}
+          {failed ? null : <BoxPicture url={url} fit="fill" onError={() => setFailed(true)} />}
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {name}

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { CloseBar } from '../../ui/close-bar';
 import type { Area } from './picturepage';
-import { MaterialCommunityIcons } from '../icons';
 
 /**
  * A full-screen viewer: a black top bar with the white close control at its left, and the
@@ -25,7 +24,6 @@ export function ViewerFrame({
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const [area, setArea] = useState<Area>();
   const measure = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -34,18 +32,15 @@ export function ViewerFrame({
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar style="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onClose}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={t('viewer_close')}
-          hitSlop={8}
-          testID="viewer-close"
-        >
-          <MaterialCommunityIcons name="close" size={26} color={colors.white} />
-        </Pressable>
-      </View>
+      <CloseBar
+        label={t('viewer_close')}
+        testID="viewer-close"
+        background={colors.black}
+        color={colors.white}
+        mark="community"
+        hitSlop={8}
+        onClose={onClose}
+      />
       <View style={styles.body} onLayout={measure}>
         {area ? children(area) : null}
         {overlay}
@@ -56,7 +51,5 @@ export function ViewerFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  bar: { backgroundColor: colors.black },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, overflow: 'hidden' },
 });

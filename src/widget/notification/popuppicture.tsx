@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 
 import { pushScreen } from '../../navigation';
 import { colors } from '../../theme';
-import { Picture } from '../picture';
+import { BoxPicture } from '../../ui/box-picture';
 
 /**
  * A message's picture: cover-cropped, a spinner while it loads, a tap opens it full screen.
@@ -32,15 +32,7 @@ export function PopupPicture({
       accessibilityRole="button"
       accessibilityLabel={t('open_picture')}
     >
-      <Picture
-        source={{ uri: url }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessibilityLabel=""
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
-      />
+      <BoxPicture url={url} onLoadEnd={() => setLoading(false)} onError={() => setLoading(false)} />
       {loading ? (
         <ActivityIndicator
           style={StyleSheet.absoluteFill}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { replaceScreen } from '../../navigation';
 import { hasSystemBack } from '../../platform/systemback';
+import { goBack } from '../../ui/go-back';
 import { Ionicons } from '../icons';
 
 /** Whether the players draw their own close control. */
@@ -30,10 +31,7 @@ export function PlayerClose({
   if (!playersNeedClose) return null;
   return (
     <Pressable
-      onPress={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-        else replaceScreen('/Home-Main-Screen');
-      }}
+      onPress={() => goBack(navigation, () => replaceScreen('/Home-Main-Screen'))}
       style={[
         styles.close,
         floating && { position: 'absolute', top: 8 + insets.top, left: 8 + insets.left },
