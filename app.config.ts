@@ -57,6 +57,11 @@ const withLeastPrivilege: ConfigPlugin = (expo) => {
     if (transport) delete transport.NSAllowsLocalNetworking;
     delete plist.NSLocalNetworkUsageDescription;
     delete plist.NSBonjourServices;
+    // expo-task-manager asks for background fetch, which nothing here uses: the price alerts'
+    // check runs as a background task ("processing").
+    if (Array.isArray(plist.UIBackgroundModes)) {
+      plist.UIBackgroundModes = plist.UIBackgroundModes.filter((mode) => mode !== 'fetch');
+    }
     if (Array.isArray(plist.UIBackgroundModes) && plist.UIBackgroundModes.length === 0) {
       delete plist.UIBackgroundModes;
     }
@@ -191,6 +196,8 @@ const config = (projectRoot: string): ExpoConfig => ({
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
     './plugins/notification-resources',
+    // Checks the price alerts on the rate list while the app is away (iOS: "processing" mode).
+    'expo-background-task',
     '@react-native-google-signin/google-signin',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

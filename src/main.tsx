@@ -47,6 +47,7 @@ import { useReducedMotion } from './platform/reducedmotion';
 import { HoldersProvider, useDataProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
 import { startupHooks } from './startup';
+import { AlertBannerHost } from './widget/alerts/banner';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
 import { NewVersionBar } from './widget/newversion';
@@ -96,6 +97,7 @@ const PopupNotification = lazyComponent(() =>
 const NotificationInbox = lazyComponent(() =>
   import('./screen/notificationinbox').then((m) => m.NotificationInbox),
 );
+const PriceAlerts = lazyComponent(() => import('./screen/alerts').then((m) => m.PriceAlertsScreen));
 
 plugNotificationStartup();
 installKeyboardAccess();
@@ -307,10 +309,12 @@ export function MyApp({ message }: { message?: string }) {
                 options={{ presentation: 'transparentModal', animation: 'fade' }}
               />
               <Stack.Screen name="NotificationInbox" component={NotificationInbox} />
+              <Stack.Screen name="PriceAlerts" component={PriceAlerts} />
             </Stack.Navigator>
           </NavigationContainer>
           <DialogHost />
           <ToastHost />
+          <AlertBannerHost />
           <NewVersionBar />
         </HoldersProvider>
       </I18nextProvider>

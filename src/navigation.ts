@@ -44,6 +44,8 @@ export type RootStackParamList = {
   PopupNotification: { title?: string; message?: string; image?: string };
   /** The messages the app has received. */
   NotificationInbox: undefined;
+  /** The customer's price alerts. */
+  PriceAlerts: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

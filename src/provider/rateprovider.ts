@@ -1,6 +1,7 @@
 import { Pref } from '../database/sharedpref';
 import type { AppDataModel } from '../helper/model/appdatamodel';
 import { type HomeRateModel, readHomeRateModel } from '../helper/model/homeratemodel';
+import { priceAlerts } from '../helper/pricealerts';
 import { parseDouble, roundedText } from '../helper/ratenumbers';
 import { ServerCall } from '../helper/servercall';
 import { ChangeNotifier } from './changenotifier';
@@ -30,7 +31,10 @@ export class RateProvider extends ChangeNotifier {
   async getHomeItems(): Promise<void> {
     this.changeStatus(1);
     const items = await this.serverCall.getHomeItems();
-    if (items) this.homeItems = items;
+    if (items) {
+      this.homeItems = items;
+      void priceAlerts.rateList(items).catch(() => undefined);
+    }
     this.changeStatus(2);
     this.notifyListeners();
   }
@@ -49,6 +53,7 @@ export class RateProvider extends ChangeNotifier {
     } else {
       this.changeStatus(1);
       this.homeItems = (await this.serverCall.getHomeItems()) ?? undefined;
+      if (this.homeItems) void priceAlerts.rateList(this.homeItems).catch(() => undefined);
       this.changeStatus(2);
     }
     return this.homeItems;

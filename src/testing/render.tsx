@@ -36,6 +36,7 @@ const ROUTES: Record<RouteName, true> = {
   AppUpdate: true,
   PopupNotification: true,
   NotificationInbox: true,
+  PriceAlerts: true,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

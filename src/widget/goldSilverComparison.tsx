@@ -14,6 +14,7 @@ import { config } from '../config';
 import { preferences, Pref } from '../database/sharedpref';
 import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
+import { priceAlerts } from '../helper/pricealerts';
 import { feedAddress } from '../helper/transport';
 import { noteReachable } from '../helper/reachability';
 import { parseDouble, parseWhole } from '../helper/ratenumbers';
@@ -81,6 +82,7 @@ export function handleFeedMessage(
   // Queued first, that microtask comes before React's, so the row and the panel are drawn in
   // one render instead of two.
   stream.addResponse(list);
+  priceAlerts.liveQuotes(list);
   adjustBanking(list, data, rate);
   return true;
 }
@@ -126,6 +128,7 @@ export class GoldSilverComparisonState {
           // A feed that connects shows the way out is open again.
           if (status.open) noteReachable(true);
           this.live.link(status);
+          priceAlerts.liveLink(status.open);
           if (!status.open) this.keep();
         },
       },
@@ -298,6 +301,7 @@ export function GoldSilverComparison({
             image={GOLD}
             muted={stale}
             phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
+            alertRate="live:gold"
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -310,6 +314,7 @@ export function GoldSilverComparison({
             image={SILVER}
             muted={stale}
             phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
+            alertRate="live:silver"
           />
         </View>
       </View>

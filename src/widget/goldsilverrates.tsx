@@ -3,6 +3,7 @@ import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 
 
 import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
+import { AlertBell } from './alerts/alertbell';
 import { type Movement, MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
@@ -26,6 +27,8 @@ export interface GoldSilverRatesProps {
   muted?: boolean;
   /** What a screen reader says for the card; the rate alone when not given. */
   phrase?: string;
+  /** The price an alert set from the card's bell watches; no bell without it. */
+  alertRate?: string;
 }
 
 /** The metal's picture and name: drawn once, whatever the quotes do. */
@@ -54,6 +57,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   image,
   muted = false,
   phrase,
+  alertRate,
 }: GoldSilverRatesProps) {
   const value = rateValue(rate);
   return (
@@ -77,6 +81,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
           </View>
         )}
       </OnePhrase>
+      {alertRate !== undefined && <AlertBell rate={alertRate} name={name} />}
     </NeumorphicCard>
   );
 });
