@@ -61,7 +61,7 @@ function AlertForm({ input, close }: { input: AlertFormInput; close: () => void 
           ? t('alert_rate_now', { name: input.name, price: rupees(input.price) })
           : input.name}
       </Text>
-      <View style={styles.choices} accessibilityRole="radiogroup">
+      <View style={styles.choices} role="radiogroup" aria-label={t('alert_me_when')}>
         {DIRECTIONS.map((choice) => {
           const chosen = choice === direction;
           return (
@@ -69,8 +69,8 @@ function AlertForm({ input, close }: { input: AlertFormInput; close: () => void 
               key={choice}
               onPress={() => setDirection(choice)}
               style={[styles.choice, chosen && styles.chosen]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               testID={`alert-${choice}`}
             >
               <Text style={[styles.choiceText, chosen && styles.chosenText]}>

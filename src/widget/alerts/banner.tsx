@@ -54,7 +54,6 @@ export function AlertBannerHost() {
               onOpen();
             }}
             accessibilityRole="button"
-            accessibilityLabel={`${banner.title}. ${banner.body}`}
           >
             <Text style={styles.title}>{banner.title}</Text>
             <Text style={styles.text}>{banner.body}</Text>
