@@ -6,7 +6,8 @@ import { localNotifications } from '../platform/notifications';
 import type { AndroidDetails, LocalNotification } from '../platform/notifications.types';
 import { showAlertBanner } from '../widget/alerts/banner';
 import { getSound } from './notificationsound';
-import { type FiredAlert, rupees } from './pricealerts';
+import { rupees } from './alertformat';
+import type { FiredAlert } from './pricealerts';
 
 // How a fired price alert reaches the customer: a notification on a channel of its own, with
 // the rate-update clip of the language in use; in a browser that may not notify, a banner.

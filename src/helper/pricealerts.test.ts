@@ -8,7 +8,8 @@ import {
 } from '../database/sharedpref';
 import type { HomeRateModel } from './model/homeratemodel';
 import type { MCXHomeModel } from './model/mcxhomemodel';
-import { type FiredAlert, PriceAlerts, readAlerts, readLine, writeAlerts } from './pricealerts';
+import { readLine } from './alertformat';
+import { type FiredAlert, PriceAlerts, readAlerts, writeAlerts } from './pricealerts';
 
 const STALE_MS = 10_000;
 

@@ -4,7 +4,8 @@ import { ChangeNotifier } from '../provider/changenotifier';
 import { decodeJson, encodeJson, isJsonObject, type Json } from './json';
 import type { HomeRateModel } from './model/homeratemodel';
 import type { MCXHomeModel } from './model/mcxhomemodel';
-import { parseDouble, roundedText } from './ratenumbers';
+import { listRate } from './alertformat';
+import { parseDouble } from './ratenumbers';
 import { dateFormatter } from './variable/utils';
 
 // The customer's price alerts: kept in the store, checked on every live quote and on every
@@ -38,12 +39,6 @@ export interface FiredAlert {
 export const ALERTS_VERSION = 1;
 
 export const LIVE_RATES = ['live:gold', 'live:silver'] as const;
-export const listRate = (name: string) => `list:${name}`;
-
-/** A price as the rate cards show rupees: "₹ 76020". */
-export function rupees(value: number): string {
-  return `₹ ${roundedText(value) ?? '--'}`;
-}
 
 /** Whether the move from `previous` to `price` crosses the line; reaching it counts. */
 export function crossed(
@@ -55,14 +50,6 @@ export function crossed(
   return direction === 'above'
     ? previous < line && price >= line
     : previous > line && price <= line;
-}
-
-/** A price as a whole number of rupees, from what the customer typed; none if it is not one. */
-export function readLine(text: string): number | undefined {
-  const digits = text.replace(/[\s,]/g, '').replace(/^₹/, '');
-  if (!/^\d{1,9}$/.test(digits)) return undefined;
-  const value = Number(digits);
-  return value > 0 ? value : undefined;
 }
 
 function readAlert(value: Json): PriceAlert | undefined {

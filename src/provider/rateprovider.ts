@@ -1,13 +1,19 @@
 import { Pref } from '../database/sharedpref';
 import type { AppDataModel } from '../helper/model/appdatamodel';
 import { type HomeRateModel, readHomeRateModel } from '../helper/model/homeratemodel';
-import { priceAlerts } from '../helper/pricealerts';
 import { parseDouble, roundedText } from '../helper/ratenumbers';
 import { ServerCall } from '../helper/servercall';
 import { ChangeNotifier } from './changenotifier';
 import { readStoredAnswer } from './dataprovider';
 import { statusFromRoot } from './root';
 import type { LoadState } from './statusprovider';
+
+/** A list fresh from the server goes to the price alerts, whose code comes with it. */
+function checkAlerts(list: HomeRateModel): void {
+  void import('../helper/pricealerts')
+    .then(({ priceAlerts }) => priceAlerts.rateList(list))
+    .catch(() => undefined);
+}
 
 /** The business's rate list. */
 export class RateProvider extends ChangeNotifier {
@@ -33,7 +39,7 @@ export class RateProvider extends ChangeNotifier {
     const items = await this.serverCall.getHomeItems();
     if (items) {
       this.homeItems = items;
-      void priceAlerts.rateList(items).catch(() => undefined);
+      checkAlerts(items);
     }
     this.changeStatus(2);
     this.notifyListeners();
@@ -53,7 +59,7 @@ export class RateProvider extends ChangeNotifier {
     } else {
       this.changeStatus(1);
       this.homeItems = (await this.serverCall.getHomeItems()) ?? undefined;
-      if (this.homeItems) void priceAlerts.rateList(this.homeItems).catch(() => undefined);
+      if (this.homeItems) checkAlerts(this.homeItems);
       this.changeStatus(2);
     }
     return this.homeItems;

@@ -1,17 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type PriceAlert, priceAlerts, rupees } from '../helper/pricealerts';
+import { rupees } from '../helper/alertformat';
+import type { PriceAlert, PriceAlerts } from '../helper/pricealerts';
 import { quiet } from '../helper/variable/utils';
 import { useWatch } from '../provider/changenotifier';
 import { colors } from '../theme';
-import { openAlertForm } from '../widget/alerts/alertform';
 import { MaterialCommunityIcons } from '../widget/icons';
 import { TopBar } from '../widget/topbar';
 
-function AlertRow({ alert }: { alert: PriceAlert }) {
+function AlertRow({ alert, alerts }: { alert: PriceAlert; alerts: PriceAlerts }) {
   const { t } = useTranslation();
   const line = t(alert.direction === 'above' ? 'alert_line_above' : 'alert_line_below', {
     line: rupees(alert.price),
@@ -28,7 +28,7 @@ function AlertRow({ alert }: { alert: PriceAlert }) {
       </View>
       <Switch
         value={alert.on}
-        onValueChange={(on) => quiet(priceAlerts.setOn(alert.id, on))}
+        onValueChange={(on) => quiet(alerts.setOn(alert.id, on))}
         trackColor={{ true: colors.brand, false: colors.grey }}
         thumbColor={colors.white}
         accessibilityLabel={t('alert_switch', { alert: what })}
@@ -36,12 +36,11 @@ function AlertRow({ alert }: { alert: PriceAlert }) {
       />
       <Pressable
         onPress={() =>
-          openAlertForm({
-            rate: alert.rate,
-            name: alert.name,
-            price: priceAlerts.seenPrice(alert.rate),
-            alert,
-          })
+          quiet(
+            import('../widget/alerts/alertform').then(({ openAlertForm }) =>
+              openAlertForm({ rate: alert.rate, name: alert.name, alert }),
+            ),
+          )
         }
         style={styles.icon}
         accessibilityRole="button"
@@ -51,7 +50,7 @@ function AlertRow({ alert }: { alert: PriceAlert }) {
         <Text style={styles.editText}>{t('alert_edit_short')}</Text>
       </Pressable>
       <Pressable
-        onPress={() => quiet(priceAlerts.remove(alert.id))}
+        onPress={() => quiet(alerts.remove(alert.id))}
         style={styles.icon}
         accessibilityRole="button"
         accessibilityLabel={t('alert_delete', { alert: what })}
@@ -63,31 +62,53 @@ function AlertRow({ alert }: { alert: PriceAlert }) {
   );
 }
 
+/** The list, once the alerts are at hand. */
+function AlertList({ holder }: { holder: PriceAlerts }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const alerts = useWatch(holder).alerts;
+  if (alerts.length === 0) {
+    return (
+      <View style={styles.empty} testID="alerts-empty">
+        <MaterialCommunityIcons name="bell-off-outline" size={64} color={colors.grey} />
+        <Text style={styles.emptyText}>{t('alerts_none')}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      testID="alerts-list"
+    >
+      {alerts.map((alert) => (
+        <AlertRow key={alert.id} alert={alert} alerts={holder} />
+      ))}
+    </ScrollView>
+  );
+}
+
 /** The customer's price alerts: each can be edited, switched off or on, or deleted. */
 export function PriceAlertsScreen() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const alerts = useWatch(priceAlerts).alerts;
-  useEffect(() => quiet(priceAlerts.load()), []);
+  const [holder, setHolder] = useState<PriceAlerts>();
+  useEffect(() => {
+    let live = true;
+    // The alerts come with the rates tab; fetched here, they stay out of the shared chunk.
+    void import('../helper/pricealerts')
+      .then(async ({ priceAlerts }) => {
+        await priceAlerts.load();
+        if (live) setHolder(priceAlerts);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <View style={styles.screen}>
       <TopBar title={t('alerts')} />
-      {alerts.length === 0 ? (
-        <View style={styles.empty} testID="alerts-empty">
-          <MaterialCommunityIcons name="bell-off-outline" size={64} color={colors.grey} />
-          <Text style={styles.emptyText}>{t('alerts_none')}</Text>
-        </View>
-      ) : (
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-          testID="alerts-list"
-        >
-          {alerts.map((alert) => (
-            <AlertRow key={alert.id} alert={alert} />
-          ))}
-        </ScrollView>
-      )}
+      {holder ? <AlertList holder={holder} /> : null}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { config } from '../config';
 import { preferences, Pref } from '../database/sharedpref';
 import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
-import { priceAlerts } from '../helper/pricealerts';
+import { liveAlerts } from '../helper/livealerts';
 import { feedAddress } from '../helper/transport';
 import { noteReachable } from '../helper/reachability';
 import { parseDouble, parseWhole } from '../helper/ratenumbers';
@@ -82,7 +82,7 @@ export function handleFeedMessage(
   // Queued first, that microtask comes before React's, so the row and the panel are drawn in
   // one render instead of two.
   stream.addResponse(list);
-  priceAlerts.liveQuotes(list);
+  liveAlerts.quotes(list);
   adjustBanking(list, data, rate);
   return true;
 }
@@ -128,7 +128,7 @@ export class GoldSilverComparisonState {
           // A feed that connects shows the way out is open again.
           if (status.open) noteReachable(true);
           this.live.link(status);
-          priceAlerts.liveLink(status.open);
+          liveAlerts.link(status.open);
           if (!status.open) this.keep();
         },
       },

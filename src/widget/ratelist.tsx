@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeRateModel } from '../helper/model/homeratemodel';
 import { dateFormatter } from '../helper/variable/utils';
-import { listRate } from '../helper/pricealerts';
+import { listRate } from '../helper/alertformat';
 import { colors } from '../theme';
 import { AlertBell } from './alerts/alertbell';
 import { FitText } from './fittext';

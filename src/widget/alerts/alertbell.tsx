@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { priceAlerts } from '../../helper/pricealerts';
 import { colors } from '../../theme';
 import { BarIcon } from '../baricons';
 
@@ -19,9 +18,8 @@ export const AlertBell = memo(function AlertBell({ rate, name }: AlertBellProps)
   return (
     <Pressable
       onPress={() => {
-        const now = priceAlerts.seenPrice(rate);
         void import('./alertform')
-          .then(({ openAlertForm }) => openAlertForm({ rate, name, price: now }))
+          .then(({ openAlertForm }) => openAlertForm({ rate, name }))
           .catch(() => undefined);
       }}
       style={({ pressed }) => [styles.bell, pressed && styles.pressed]}

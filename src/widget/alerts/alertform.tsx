@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  type Direction,
-  type PriceAlert,
-  priceAlerts,
-  readLine,
-  rupees,
-} from '../../helper/pricealerts';
+import { readLine, rupees } from '../../helper/alertformat';
+import type { Direction, PriceAlert, PriceAlerts } from '../../helper/pricealerts';
 import { toast } from '../../helper/variable/utils';
 import { i18next } from '../../i18n';
 import { pushScreen } from '../../navigation';
@@ -18,17 +13,24 @@ import { showDialog } from '../dialoghost';
 export interface AlertFormInput {
   rate: string;
   name: string;
-  /** The price now, shown as where the rate stands. */
-  price?: number;
   /** An alert to edit; a new one without it. */
   alert?: PriceAlert;
 }
 
 const DIRECTIONS: readonly Direction[] = ['above', 'below'];
 
-function AlertForm({ input, close }: { input: AlertFormInput; close: () => void }) {
+function AlertForm({
+  input,
+  alerts,
+  close,
+}: {
+  input: AlertFormInput;
+  alerts: PriceAlerts;
+  close: () => void;
+}) {
   const { t } = useTranslation();
   const { alert } = input;
+  const price = alerts.seenPrice(input.rate);
   const [direction, setDirection] = useState<Direction>(alert?.direction ?? 'above');
   const [text, setText] = useState(alert ? String(alert.price) : '');
   const [focused, setFocused] = useState(false);
@@ -40,7 +42,7 @@ function AlertForm({ input, close }: { input: AlertFormInput; close: () => void 
       setWrong(true);
       return;
     }
-    await priceAlerts.save({
+    await alerts.save({
       id: alert?.id,
       rate: input.rate,
       name: input.name,
@@ -57,8 +59,8 @@ function AlertForm({ input, close }: { input: AlertFormInput; close: () => void 
         {t('alert_me_when')}
       </Text>
       <Text style={styles.rate}>
-        {input.price !== undefined
-          ? t('alert_rate_now', { name: input.name, price: rupees(input.price) })
+        {price !== undefined
+          ? t('alert_rate_now', { name: input.name, price: rupees(price) })
           : input.name}
       </Text>
       <View style={styles.choices} role="radiogroup" aria-label={t('alert_me_when')}>
@@ -137,8 +139,11 @@ function AlertForm({ input, close }: { input: AlertFormInput; close: () => void 
 }
 
 /** "Alert me when": above or below, a price in rupees, "Save". */
-export function openAlertForm(input: AlertFormInput): void {
-  showDialog((done) => <AlertForm input={input} close={done} />, {
+export async function openAlertForm(input: AlertFormInput): Promise<void> {
+  // Fetched on first use, as this form is: never in the code before the first screen.
+  const { priceAlerts } = await import('../../helper/pricealerts');
+  await priceAlerts.load();
+  showDialog((done) => <AlertForm input={input} alerts={priceAlerts} close={done} />, {
     style: styles.dialog,
     testID: 'alert-form',
     label: i18next.t('alert_me_when'),
