@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 import { BarIcon } from '../baricons';
+import { useBellsVisible } from './bellsvisible';
 
 export interface AlertBellProps {
   /** Which price the alert watches (see pricealerts). */
@@ -15,6 +16,8 @@ export interface AlertBellProps {
 /** The bell on a rate card: opens "Alert me when" for that rate; its code comes on first press. */
 export const AlertBell = memo(function AlertBell({ rate, name }: AlertBellProps) {
   const { t } = useTranslation();
+  const visible = useBellsVisible();
+  if (!visible) return null;
   return (
     <Pressable
       onPress={() => {
