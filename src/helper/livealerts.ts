@@ -42,6 +42,8 @@ export const liveAlerts = {
   /** A quote list that has just come over the feed. */
   quotes(list: readonly MCXHomeModel[]): void {
     const at = Date.now();
-    withAlerts((a) => a.liveQuotes(list, at));
+    // The tick path: a direct call once the code is in, nothing kept.
+    if (alerts) alerts.liveQuotes(list, at);
+    else withAlerts((a) => a.liveQuotes(list, at));
   },
 };
