@@ -191,8 +191,11 @@ describe('rate list loads', () => {
         last: 76050,
       }),
     ]);
+    // One on: the background check is asked for again, in case it never took.
+    expect(second.armed).toEqual([true]);
     await second.alerts.rateList(list('75950'));
     expect(second.fired).toHaveLength(1);
+    expect(second.armed).toEqual([true, false]);
   });
 
   it('the first load only sets the price; a row of another name is not compared', async () => {
@@ -223,9 +226,12 @@ describe('the store', () => {
     expect(armed).toEqual([true, false]);
 
     resetPreferencesForTests();
-    expect(await setup().alerts.load()).toEqual([
+    const again = setup();
+    expect(await again.alerts.load()).toEqual([
       { id: gold.id, rate: 'live:gold', name: 'Gold', direction: 'below', price: 77000, on: false },
     ]);
+    // None on: the background check is not asked for again.
+    expect(again.armed).toEqual([]);
   });
 
   it.each([

@@ -189,7 +189,10 @@ export class PriceAlerts extends ChangeNotifier {
     this.alerts = alerts ?? [];
     this.unreadable = alerts === undefined;
     this.loaded = true;
+    this.armedBefore = this.armed();
     this.notifyListeners();
+    // A check the system was asked for before lasts; asking again mends one that never took.
+    if (this.armedBefore) this.options.armedChange?.(true);
     return true;
   }
 
