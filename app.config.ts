@@ -51,17 +51,17 @@ const withLeastPrivilege: ConfigPlugin = (expo) => {
     return mod;
   });
   return withInfoPlist(withManifest, (mod) => {
-    if (developmentBuild()) return mod;
     const plist = mod.modResults;
-    const transport = plist.NSAppTransportSecurity as Record<string, unknown> | undefined;
-    if (transport) delete transport.NSAllowsLocalNetworking;
-    delete plist.NSLocalNetworkUsageDescription;
-    delete plist.NSBonjourServices;
     // expo-task-manager asks for background fetch, which nothing here uses: the price alerts'
     // check runs as a background task ("processing").
     if (Array.isArray(plist.UIBackgroundModes)) {
       plist.UIBackgroundModes = plist.UIBackgroundModes.filter((mode) => mode !== 'fetch');
     }
+    if (developmentBuild()) return mod;
+    const transport = plist.NSAppTransportSecurity as Record<string, unknown> | undefined;
+    if (transport) delete transport.NSAllowsLocalNetworking;
+    delete plist.NSLocalNetworkUsageDescription;
+    delete plist.NSBonjourServices;
     if (Array.isArray(plist.UIBackgroundModes) && plist.UIBackgroundModes.length === 0) {
       delete plist.UIBackgroundModes;
     }
