@@ -51,8 +51,13 @@ const withLeastPrivilege: ConfigPlugin = (expo) => {
     return mod;
   });
   return withInfoPlist(withManifest, (mod) => {
-    if (developmentBuild()) return mod;
     const plist = mod.modResults;
+    // expo-task-manager asks for background fetch, which nothing here uses: the price alerts'
+    // check runs as a background task ("processing").
+    if (Array.isArray(plist.UIBackgroundModes)) {
+      plist.UIBackgroundModes = plist.UIBackgroundModes.filter((mode) => mode !== 'fetch');
+    }
+    if (developmentBuild()) return mod;
     const transport = plist.NSAppTransportSecurity as Record<string, unknown> | undefined;
     if (transport) delete transport.NSAllowsLocalNetworking;
     delete plist.NSLocalNetworkUsageDescription;
@@ -191,6 +196,8 @@ const config = (projectRoot: string): ExpoConfig => ({
     '@react-native-firebase/auth',
     '@react-native-firebase/messaging',
     './plugins/notification-resources',
+    // Checks the price alerts on the rate list while the app is away (iOS: "processing" mode).
+    'expo-background-task',
     '@react-native-google-signin/google-signin',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

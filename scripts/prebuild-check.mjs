@@ -66,6 +66,8 @@ const ANDROID_REMOVED = [
 const ANDROID_UP_TO_32 = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
   (name) => `android.permission.${name}`,
 );
+const IOS_BACKGROUND_MODES = ['processing'];
+const IOS_BACKGROUND_TASKS = ['com.expo.modules.backgroundtask.processing'];
 const IOS_USAGE_STRINGS = [
   'NSLocationWhenInUseUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
@@ -134,8 +136,16 @@ function checkIos(info) {
   if (info.RCTAsyncStorageExcludeFromBackup !== true) {
     problems.push('Info.plist lets the preference store into iCloud backups');
   }
-  if ((info.UIBackgroundModes ?? []).length > 0) {
-    problems.push(`Info.plist runs in the background: ${info.UIBackgroundModes.join(', ')}`);
+  // The price alerts' periodic check (expo-background-task) is the one background work.
+  if (!same(info.UIBackgroundModes ?? [], IOS_BACKGROUND_MODES)) {
+    problems.push(
+      `Info.plist background modes are ${listed(info.UIBackgroundModes ?? [])}; expected ${listed(IOS_BACKGROUND_MODES)}`,
+    );
+  }
+  if (!same(info.BGTaskSchedulerPermittedIdentifiers ?? [], IOS_BACKGROUND_TASKS)) {
+    problems.push(
+      `Info.plist background tasks are ${listed(info.BGTaskSchedulerPermittedIdentifiers ?? [])}; expected ${listed(IOS_BACKGROUND_TASKS)}`,
+    );
   }
   const transport = info.NSAppTransportSecurity ?? {};
   if (transport.NSAllowsArbitraryLoads === true || 'NSAllowsLocalNetworking' in transport) {

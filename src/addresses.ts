@@ -38,6 +38,7 @@ const ADDRESS: Record<RouteName, string> = {
   ForumNew: '/forum/new',
   ForumDetail: '/forum/thread',
   NotificationInbox: '/notifications',
+  PriceAlerts: '/alerts',
   ImageList: '/gallery',
   ImageViewerDetail: '/designs',
   ImageViewer: '/picture',
@@ -105,6 +106,8 @@ export function screenAt(path: string): Screen | undefined {
         return { name: 'ForumHome' };
       case 'notifications':
         return { name: 'NotificationInbox' };
+      case 'alerts':
+        return { name: 'PriceAlerts' };
       default:
         return undefined;
     }

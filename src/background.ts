@@ -1,3 +1,4 @@
+import { defineAlertsTask } from './helper/alertsbackground';
 import { backgroundNotificationId, NotificationService } from './helper/notificationservice';
 import { notificationTapBackground } from './helper/notificationstart';
 import type { RemoteMessage } from './platform/cloud';
@@ -26,4 +27,5 @@ export async function backgroundMessageHandler(message: RemoteMessage): Promise<
 export function registerBackgroundHandlers(): void {
   cloudMessaging.setBackgroundMessageHandler(backgroundMessageHandler);
   localNotifications.onBackgroundTap(notificationTapBackground);
+  defineAlertsTask();
 }

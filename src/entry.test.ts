@@ -2,6 +2,7 @@ import notifee, { EventType } from '@notifee/react-native';
 import { setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerRootComponent } from 'expo';
+import { defineTask } from 'expo-task-manager';
 
 import { replaceWithHome } from './navigation';
 
@@ -28,6 +29,10 @@ beforeAll(async () => {
 });
 
 describe('the bundle entry', () => {
+  it("defines the price alerts' background check, which the system may start the bundle for", () => {
+    expect(defineTask).toHaveBeenCalledWith('orvanta-price-alerts', expect.any(Function));
+  });
+
   it('registers the background push and tap handlers before the root component', () => {
     expect(mockOrder).toEqual(['push handler', 'tap handler', 'root component']);
     expect(registerRootComponent).toHaveBeenCalledTimes(1);

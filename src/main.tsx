@@ -46,6 +46,7 @@ import { installKeyboardAccess } from './platform/keyboardaccess';
 import { useReducedMotion } from './platform/reducedmotion';
 import { HoldersProvider } from './provider/holders';
 import { WelcomeScreen } from './screen/welcome';
+import { AlertBannerHost } from './widget/alerts/banner';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
 import { NewVersionBar } from './widget/newversion';
@@ -224,6 +225,7 @@ export function MyApp({ message }: { message?: string }) {
           </NavigationContainer>
           <DialogHost />
           <ToastHost />
+          <AlertBannerHost />
           <NewVersionBar />
         </HoldersProvider>
       </I18nextProvider>

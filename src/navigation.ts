@@ -46,6 +46,8 @@ export type RootStackParamList = {
   NotificationInbox: undefined;
   /** Today's minutes of one metal. */
   Today: { metal: 'gold' | 'silver' };
+  /** The customer's price alerts. */
+  PriceAlerts: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -54,6 +54,9 @@ const PopupNotification = lazyComponent(() =>
 const NotificationInbox = lazyComponent(() =>
   import('../screen/notificationinbox').then((m) => m.NotificationInbox),
 );
+const PriceAlerts = lazyComponent(() =>
+  import('../screen/alerts').then((m) => m.PriceAlertsScreen),
+);
 const Today = lazyComponent(() => import('../screen/today').then((m) => m.Today));
 
 /**
@@ -131,6 +134,7 @@ export const ROUTES: { readonly [N in RouteName]: Route<N> } = {
     options: { presentation: 'transparentModal', animation: 'fade' },
   },
   NotificationInbox: { screen: NotificationInbox },
+  PriceAlerts: { screen: PriceAlerts },
   Today: { screen: Today },
 };
 

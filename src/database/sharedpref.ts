@@ -52,6 +52,8 @@ export const Pref = {
   todayQuotes: key('today_quotes_v1', 'text'),
   /** JSON entry: the notification inbox, the messages received, newest first. */
   inbox: key('inbox', 'text'),
+  /** JSON entry: the customer's price alerts, {"version": 1, "alerts": [...]}. */
+  priceAlerts: key('price_alerts', 'text'),
   /** Web only: the installation id that stands in for a push token. */
   pushInstallationId: key('push_installation_id', 'text'),
 } as const;

@@ -8,6 +8,13 @@ import { readStoredAnswer } from './dataprovider';
 import { statusFromRoot } from './root';
 import type { LoadState } from './statusprovider';
 
+/** A list fresh from the server goes to the price alerts, whose code comes with it. */
+function checkAlerts(list: HomeRateModel): void {
+  void import('../helper/pricealerts')
+    .then(({ priceAlerts }) => priceAlerts.rateList(list))
+    .catch(() => undefined);
+}
+
 /** The business's rate list. */
 export class RateProvider extends ChangeNotifier {
   homeItems?: HomeRateModel;
@@ -30,7 +37,10 @@ export class RateProvider extends ChangeNotifier {
   async getHomeItems(): Promise<void> {
     this.changeStatus(1);
     const items = await this.serverCall.getHomeItems();
-    if (items) this.homeItems = items;
+    if (items) {
+      this.homeItems = items;
+      checkAlerts(items);
+    }
     this.changeStatus(2);
     this.notifyListeners();
   }
@@ -49,6 +59,7 @@ export class RateProvider extends ChangeNotifier {
     } else {
       this.changeStatus(1);
       this.homeItems = (await this.serverCall.getHomeItems()) ?? undefined;
+      if (this.homeItems) checkAlerts(this.homeItems);
       this.changeStatus(2);
     }
     return this.homeItems;

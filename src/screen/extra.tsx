@@ -6,6 +6,7 @@ import { openPreferences } from '../database/sharedpref';
 import { clickController } from '../helper/variable/clickcontroller';
 import { useDataProvider } from '../provider/holders';
 import { colors } from '../theme';
+import { AlertsLink } from '../widget/alerts/alertslink';
 import { AccountActions } from '../widget/extra/accountactions';
 import { showChatSheet } from '../widget/extra/chatsheet';
 import { languageDialog } from '../widget/extra/languagechoice';
@@ -64,6 +65,7 @@ export function Extra() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.grid} testID="extra-tab">
       <InboxLink />
+      <AlertsLink />
       {tiles.map((tile) => (
         <ServiceTile
           key={tile.code}

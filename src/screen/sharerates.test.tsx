@@ -1,3 +1,4 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { decode as decodeJpeg } from 'jpeg-js';
 import { createRef } from 'react';
 import type { ViewInstance } from 'react-native';
@@ -8,6 +9,7 @@ import { openAppSettings } from '../platform/launcher';
 import { photoPermission, requestPhotoPermission } from '../platform/photolibrary';
 import { shareFile } from '../platform/share';
 import { toast } from '../helper/variable/utils';
+import { AlertBell } from '../widget/alerts/alertbell';
 import { showDialog } from '../widget/dialoghost';
 import '../testing/i18n';
 import { shareOrvantaRates } from './sharerates';
@@ -39,7 +41,10 @@ jest.mock('../platform/photolibrary', () => ({
   requestPhotoPermission: jest.fn(async () => 'denied'),
 }));
 jest.mock('../widget/dialoghost', () => ({ showDialog: jest.fn() }));
-jest.mock('../helper/variable/utils', () => ({ toast: jest.fn() }));
+jest.mock('../helper/variable/utils', () => ({
+  ...jest.requireActual('../helper/variable/utils'),
+  toast: jest.fn(),
+}));
 
 const close = jest.fn();
 const region = createRef<ViewInstance>();
@@ -85,6 +90,18 @@ describe('shareOrvantaRates', () => {
     expect(shareFile).toHaveBeenCalledWith('tmp/kvr.jpg', 'image/jpeg');
     expect(close).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('takes the picture without the alert bells, which come back after', async () => {
+    render(<AlertBell rate="live:gold" name="Gold" />);
+    let during: unknown = 'not captured';
+    jest.mocked(capturePng).mockImplementation(async () => {
+      during = screen.queryByTestId('alert-bell-Gold');
+      return png(40, 40, [255, 255, 255, 255]);
+    });
+    await act(() => run());
+    expect(during).toBeNull();
+    expect(screen.getByTestId('alert-bell-Gold')).toBeTruthy();
   });
 
   it('asks for no photo library permission: the picture is the app’s own file', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../platform/files';
 import { type FileHandover, shareFile } from '../platform/share';
 import { colors } from '../theme';
+import { hideBells } from '../widget/alerts/bellsvisible';
 import { showDialog } from '../widget/dialoghost';
 
 const LOGO = require('../../assets/images/app_new.png') as number;
@@ -59,10 +60,12 @@ export async function addImageWatermark(picturePath: string, logoPath: string): 
  */
 export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
   const progress = shareProgress();
+  const showBells = hideBells();
   let outcome: FileHandover | 'failed';
   try {
     await pause(100);
     const png = await capturePng(region, CAPTURE_SCALE);
+    showBells();
     const picturePath = documentsPath('image.png');
     await writeFile(picturePath, png);
     await pause(SETTLE_MS);
@@ -73,6 +76,7 @@ export async function shareOrvantaRates(region: CaptureHandle): Promise<void> {
   } catch {
     outcome = 'failed';
   } finally {
+    showBells();
     progress.close();
   }
   if (outcome === 'shared') return;

@@ -14,6 +14,7 @@ import { config } from '../config';
 import { preferences, Pref } from '../database/sharedpref';
 import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
+import { liveAlerts } from '../helper/livealerts';
 import { feedAddress } from '../helper/transport';
 import { noteReachable } from '../helper/reachability';
 import { parseDouble, parseWhole } from '../helper/ratenumbers';
@@ -82,6 +83,7 @@ export function handleFeedMessage(
   // Queued first, that microtask comes before React's, so the row and the panel are drawn in
   // one render instead of two.
   stream.addResponse(list);
+  liveAlerts.quotes(list);
   adjustBanking(list, data, rate);
   return true;
 }
@@ -127,6 +129,7 @@ export class GoldSilverComparisonState {
           // A feed that connects shows the way out is open again.
           if (status.open) noteReachable(true);
           this.live.link(status);
+          liveAlerts.link(status.open);
           if (!status.open) this.keep();
         },
       },
@@ -307,6 +310,7 @@ export function GoldSilverComparison({
             muted={stale}
             phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
             onPress={openGoldToday}
+            alertRate="live:gold"
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -320,6 +324,7 @@ export function GoldSilverComparison({
             muted={stale}
             phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
             onPress={openSilverToday}
+            alertRate="live:silver"
           />
         </View>
       </View>

@@ -3,6 +3,7 @@ import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 
 
 import { parseDouble } from '../helper/ratenumbers';
 import { colors } from '../theme';
+import { AlertBell } from './alerts/alertbell';
 import { type Movement, MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
 import { PressablePhrase } from './today/pressablephrase';
@@ -28,6 +29,8 @@ export interface GoldSilverRatesProps {
   phrase?: string;
   /** A tap on the card opens the metal's day. */
   onPress?: () => void;
+  /** The price an alert set from the card's bell watches; no bell without it. */
+  alertRate?: string;
 }
 
 /** The metal's picture and name: drawn once, whatever the quotes do. */
@@ -57,6 +60,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   muted = false,
   phrase,
   onPress,
+  alertRate,
 }: GoldSilverRatesProps) {
   const value = rateValue(rate);
   return (
@@ -85,6 +89,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
           </View>
         )}
       </PressablePhrase>
+      {alertRate !== undefined && <AlertBell rate={alertRate} name={name} />}
     </NeumorphicCard>
   );
 });

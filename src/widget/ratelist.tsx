@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeRateModel } from '../helper/model/homeratemodel';
 import { dateFormatter } from '../helper/variable/utils';
+import { listRate } from '../helper/alertformat';
 import { colors } from '../theme';
+import { AlertBell } from './alerts/alertbell';
 import { FitText } from './fittext';
 import { type Movement, MovementArrow } from './movementarrow';
 import { useNarrow } from './narrow';
@@ -86,6 +88,7 @@ export const HomeCard = memo(function HomeCard({
           <Text style={styles.highLow}>{`H: ${high}  L: ${low}`}</Text>
           <FitText style={styles.updated}>{line}</FitText>
         </OnePhrase>
+        {name !== 'N/A' && <AlertBell rate={listRate(name)} name={name} />}
       </NeumorphicCard>
       <View style={styles.badge}>
         <Picture
