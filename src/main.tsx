@@ -50,7 +50,7 @@ import { startupHooks } from './startup';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
 import { NewVersionBar } from './widget/newversion';
-import { ToastHost } from './widget/toast';
+import { ToastHost } from './widget/toasthost';
 
 // The welcome screen is the one screen in the entry bundle; every other one is fetched on
 // first use (docs/lazy-loading.md).
@@ -309,8 +309,10 @@ export function MyApp({ message }: { message?: string }) {
               <Stack.Screen name="NotificationInbox" component={NotificationInbox} />
             </Stack.Navigator>
           </NavigationContainer>
-          <DialogHost />
+          {/* Before the dialogs: a dialog's own host, drawn in the same commit when the
+              toasts' code comes in, must be the later one, which shows above its backdrop. */}
           <ToastHost />
+          <DialogHost />
           <NewVersionBar />
         </HoldersProvider>
       </I18nextProvider>
