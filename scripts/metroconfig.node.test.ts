@@ -90,6 +90,45 @@ describe("the stand-in for React Navigation's colour package", () => {
   });
 });
 
+describe("the stand-in for React Navigation's elements in the stack's view", () => {
+  const STAND_IN = join(ROOT, 'metro', 'elements', 'index.js');
+  const ELEMENTS = join(ROOT, 'node_modules/@react-navigation/elements/lib/module');
+  const VIEW = join(
+    ROOT,
+    'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+  );
+
+  it("is what the stack's view gets in the browser build, and only there", () => {
+    expect(resolve(from(VIEW), '@react-navigation/elements', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: STAND_IN,
+    });
+    expect(resolve(from(VIEW), '@react-navigation/elements', 'ios')).toBe(fallback);
+    const app = from(join(ROOT, 'src', 'main.tsx'));
+    expect(resolve(app, '@react-navigation/elements', 'web')).toBe(fallback);
+  });
+
+  it('serves each name the view imports, from the file the package root takes it from', () => {
+    const imports = /import \{([^}]*)\} from '@react-navigation\/elements';/.exec(
+      readFileSync(VIEW, 'utf8'),
+    );
+    const wanted = (imports?.[1] ?? '').split(',').map((name) => name.trim());
+    const served = new Map(
+      [
+        ...readFileSync(STAND_IN, 'utf8').matchAll(
+          /(\w+):\s*(?:require|onFirstUse\(\(\) =>\s*import)\(\s*'\.\.\/\.\.\/node_modules\/@react-navigation\/elements\/lib\/module\/([\w/.]+)',?\s*\)\s*(?:\.then\(\s*\(m\) => m\.(\w+)|\.(\w+))/g,
+        ),
+      ].map(([, name, file, fetched, taken]) => [name, { file, property: fetched ?? taken }]),
+    );
+    expect([...served.keys()].sort()).toEqual([...wanted].sort());
+    const root = readFileSync(join(ELEMENTS, 'index.js'), 'utf8');
+    for (const name of wanted) {
+      expect(served.get(name)?.property).toBe(name);
+      expect(root).toContain(`export { ${name} } from "./${served.get(name)?.file}";`);
+    }
+  });
+});
+
 describe('the narrower root of react-i18next', () => {
   const STAND_IN = join(ROOT, 'metro', 'i18next', 'index.js');
   const PACKAGE = join(ROOT, 'node_modules/react-i18next/dist/es');

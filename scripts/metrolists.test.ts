@@ -3,7 +3,7 @@ import { createElement, createRef, forwardRef } from 'react';
 import { Text } from 'react-native';
 
 // The browser build's stand-ins for react-native-web's Animated.FlatList and SectionList.
-const onFirstUse = require('../metro/animated/onfirstuse.js') as <P extends object>(
+const onFirstUse = require('../metro/onfirstuse.js') as <P extends object>(
   load: () => Promise<unknown>,
 ) => React.ComponentType<P & { ref?: React.Ref<unknown> }>;
 

@@ -2,8 +2,8 @@ const React = require('react');
 
 /**
  * A component whose code is fetched at its first render, in a chunk of its own: it draws
- * nothing until the code is in (no screen of the app draws these lists; the libraries only
- * build them as they load).
+ * nothing until the code is in. For parts of libraries that the app never draws, which the
+ * libraries still take in as they load.
  */
 module.exports = function onFirstUse(load) {
   let Real;
