@@ -201,6 +201,11 @@ const config = (projectRoot: string): ExpoConfig => ({
     '@react-native-google-signin/google-signin',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
+  // In the browser build, code that lazily loaded screens share travels with them, in chunks
+  // of its own, instead of in one common chunk that the page loads before the first screen.
+  experiments: {
+    chunking: { mode: 'granular' },
+  },
   extra: {
     buildNumber,
   },

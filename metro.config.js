@@ -1,6 +1,7 @@
 // The default Expo Metro config, with the Node-only folders kept out, the cache keyed on the
-// inlined settings, inline requires, and stand-ins for two lists react-native-web builds early
-// and for the colour package of React Navigation's undrawn parts.
+// inlined settings, inline requires, and stand-ins for two lists react-native-web builds early,
+// for React Navigation's undrawn header and the colour package of its undrawn parts, and for
+// react-i18next's root.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -40,12 +41,29 @@ const ANIMATED_LISTS = new Set([
 // stack header, Button, Badge): in the browser a small stand-in (metro/color/) keeps it and its
 // three helpers out of the first download.
 const NAVIGATION = /[/\\]@react-navigation[/\\](elements|native-stack)[/\\]/;
+// The stack's view takes the header and its back button, which no screen of the app draws, from
+// the root of React Navigation's elements, with every other part: in the browser a stand-in
+// (metro/elements/) serves the rest and fetches those two if one is ever drawn.
+const STACK_VIEW =
+  /[/\\]@react-navigation[/\\]native-stack[/\\]lib[/\\]module[/\\]views[/\\]NativeStackView\.js$/;
+// The app uses three names of react-i18next; the package root also brings its <Trans>
+// components and their HTML parser: in the browser a narrower root (metro/i18next/) serves them.
 function standIn(context, moduleName, platform) {
   if (ANIMATED_LISTS.has(moduleName) && ANIMATED.test(context.originModulePath)) {
     return join(__dirname, 'metro', 'animated', `${moduleName.split('/').pop()}.js`);
   }
   if (moduleName === 'color' && platform === 'web' && NAVIGATION.test(context.originModulePath)) {
     return join(__dirname, 'metro', 'color', 'index.js');
+  }
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform === 'web' &&
+    STACK_VIEW.test(context.originModulePath)
+  ) {
+    return join(__dirname, 'metro', 'elements', 'index.js');
+  }
+  if (moduleName === 'react-i18next' && platform === 'web') {
+    return join(__dirname, 'metro', 'i18next', 'index.js');
   }
   return undefined;
 }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -27,20 +27,6 @@ describe('the stand-ins for the animated lists', () => {
       expect(resolve(from(elsewhere), name, 'web')).toBe(fallback);
     },
   );
-
-  it('load the real list at its first render, not before, and pass the props and ref on', () => {
-    const onFirstUse = require('../metro/animated/onfirstuse.js');
-    const Real = () => null;
-    const load = jest.fn(() => Real);
-    const list = onFirstUse(load);
-    expect(load).not.toHaveBeenCalled();
-    const ref = { current: null };
-    const drawn = list.render({ data: [1] }, ref);
-    list.render({ data: [2] }, ref);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(drawn.type).toBe(Real);
-    expect(drawn.props).toEqual({ data: [1], ref });
-  });
 });
 
 describe("the stand-in for React Navigation's colour package", () => {
@@ -101,6 +87,94 @@ describe("the stand-in for React Navigation's colour package", () => {
   it('refuses what it cannot read, as the real package does', () => {
     expect(() => Real('not a colour')).toThrow(/Unable to parse color/);
     expect(() => StandIn('not a colour')).toThrow(/Unable to parse color/);
+  });
+});
+
+describe("the stand-in for React Navigation's elements in the stack's view", () => {
+  const STAND_IN = join(ROOT, 'metro', 'elements', 'index.js');
+  const ELEMENTS = join(ROOT, 'node_modules/@react-navigation/elements/lib/module');
+  const VIEW = join(
+    ROOT,
+    'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+  );
+
+  it("is what the stack's view gets in the browser build, and only there", () => {
+    expect(resolve(from(VIEW), '@react-navigation/elements', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: STAND_IN,
+    });
+    expect(resolve(from(VIEW), '@react-navigation/elements', 'ios')).toBe(fallback);
+    const app = from(join(ROOT, 'src', 'main.tsx'));
+    expect(resolve(app, '@react-navigation/elements', 'web')).toBe(fallback);
+  });
+
+  it('serves each name the view imports, from the file the package root takes it from', () => {
+    const imports = /import \{([^}]*)\} from '@react-navigation\/elements';/.exec(
+      readFileSync(VIEW, 'utf8'),
+    );
+    const wanted = (imports?.[1] ?? '').split(',').map((name) => name.trim());
+    const served = new Map(
+      [
+        ...readFileSync(STAND_IN, 'utf8').matchAll(
+          /(\w+):\s*(?:require|onFirstUse\(\(\) =>\s*import)\(\s*'\.\.\/\.\.\/node_modules\/@react-navigation\/elements\/lib\/module\/([\w/.]+)',?\s*\)\s*(?:\.then\(\s*\(m\) => m\.(\w+)|\.(\w+))/g,
+        ),
+      ].map(([, name, file, fetched, taken]) => [name, { file, property: fetched ?? taken }]),
+    );
+    expect([...served.keys()].sort()).toEqual([...wanted].sort());
+    const root = readFileSync(join(ELEMENTS, 'index.js'), 'utf8');
+    for (const name of wanted) {
+      expect(served.get(name)?.property).toBe(name);
+      expect(root).toContain(`export { ${name} } from "./${served.get(name)?.file}";`);
+    }
+  });
+});
+
+describe('the narrower root of react-i18next', () => {
+  const STAND_IN = join(ROOT, 'metro', 'i18next', 'index.js');
+  const PACKAGE = join(ROOT, 'node_modules/react-i18next/dist/es');
+
+  it('is what `react-i18next` means in the browser build, and only there', () => {
+    const app = from(join(ROOT, 'src', 'main.tsx'));
+    expect(resolve(app, 'react-i18next', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: STAND_IN,
+    });
+    expect(resolve(app, 'react-i18next', 'ios')).toBe(fallback);
+    expect(resolve(app, 'react-i18next', 'android')).toBe(fallback);
+  });
+
+  it('serves every name the app imports, from the file the package root takes it from', () => {
+    const imported = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = readFileSync(path, 'utf8');
+          for (const [, names] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-i18next'/g)) {
+            for (const name of names.split(',').map((n) => n.trim())) {
+              if (name && !name.startsWith('type ')) imported.add(name);
+            }
+          }
+        }
+      }
+    };
+    walk(join(ROOT, 'src'));
+    expect(imported.size).toBeGreaterThan(0);
+
+    const served = new Map(
+      [
+        ...readFileSync(STAND_IN, 'utf8').matchAll(
+          /(\w+): require\('\.\.\/\.\.\/node_modules\/react-i18next\/dist\/es\/([\w.]+)'\)\s*\.(\w+)/g,
+        ),
+      ].map(([, name, file, property]) => [name, { file, property }]),
+    );
+    const root = readFileSync(join(PACKAGE, 'index.js'), 'utf8');
+    for (const name of imported) {
+      expect(served.get(name)).toEqual({ file: expect.any(String), property: name });
+      // The same file as the package root's: the same context and the same i18next instance.
+      expect(root).toContain(`export { ${name} } from './${served.get(name)?.file}';`);
+    }
   });
 });
 

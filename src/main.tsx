@@ -50,7 +50,7 @@ import { AlertBannerHost } from './widget/alerts/banner';
 import { DialogHost } from './widget/dialoghost';
 import { FailureView } from './widget/failureview';
 import { NewVersionBar } from './widget/newversion';
-import { ToastHost } from './widget/toast';
+import { ToastHost } from './widget/toasthost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -223,8 +223,10 @@ export function MyApp({ message }: { message?: string }) {
               })}
             </Stack.Navigator>
           </NavigationContainer>
-          <DialogHost />
+          {/* Before the dialogs: a dialog's own host, drawn in the same commit when the
+              toasts' code comes in, must be the later one, which shows above its backdrop. */}
           <ToastHost />
+          <DialogHost />
           <AlertBannerHost />
           <NewVersionBar />
         </HoldersProvider>

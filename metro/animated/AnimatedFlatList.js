@@ -1,5 +1,5 @@
-module.exports = require('./onfirstuse')(
-  () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
-      .default,
+module.exports = require('../onfirstuse')(() =>
+  import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList').then(
+    (m) => m.default,
+  ),
 );

@@ -1,5 +1,5 @@
-module.exports = require('./onfirstuse')(
-  () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
-      .default,
+module.exports = require('../onfirstuse')(() =>
+  import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').then(
+    (m) => m.default,
+  ),
 );

@@ -1,4 +1,4 @@
 // The MCX page and the in-app web page travel in one chunk: they share the web view and its
-// page scripts, which would otherwise move to the shared chunk in front of the first screen.
+// page scripts, which would otherwise come as further files of their own.
 export { MCXScreen } from './mcxweb';
 export { WebViewParent } from './webViewParent';

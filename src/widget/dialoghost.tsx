@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigatorKey } from '../navigation';
 import { useReducedMotion } from '../platform/reducedmotion';
-import { ToastHost } from './toast';
+import { ToastHost } from './toasthost';
 
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
 // the root, over the current screen, in the order they were opened. A dialog belongs to the

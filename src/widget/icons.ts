@@ -7,9 +7,9 @@ import { quiet } from '../helper/variable/utils';
 import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconglyphs';
 
 // The app's icons on the families' fonts, cut down to the glyphs in iconglyphs.ts. A family's
-// full glyph map is a large script (the Material Community one alone is over 200 kB), and one
-// imported by two lazily loaded screens would travel in the shared chunk before the first
-// screen: these maps hold only what the screens draw.
+// full glyph map is a large script (the Material Community one alone is over 200 kB) that
+// would come with every screen drawing one of its icons: these maps hold only what the screens
+// draw.
 
 export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', MaterialIconsFont);
 

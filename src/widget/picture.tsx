@@ -12,8 +12,8 @@ function Place({ style }: ImageProps) {
 
 /**
  * expo-image's Image, fetched with the first picture the app draws. Reached only through
- * here, the library is one chunk of its own: imported directly by two lazily loaded screens,
- * the web export would put it in the shared chunk that loads before the first screen.
+ * here, the library is one chunk of its own, fetched when a picture is first drawn: imported
+ * directly by the screens, it would come with each screen's code.
  * Memoised: a card redrawn for a new rate keeps its pictures as they are, with no reload.
  */
 const LazyImage = lazyComponent<ImageProps>(() => import('expo-image').then((m) => m.Image), Place);

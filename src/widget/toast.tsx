@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { type ToastKind, toastHostMounted } from './toasthost';
 
 /** One toast; a hidden one (gone, or not shown yet) is out of reach of screen readers. */
 function Bubble({ text, color, shown }: { text?: string; color: string; shown: boolean }) {
@@ -28,7 +31,14 @@ const config: ToastConfig = {
 
 /** The app's toast host: white text on black, or on red for form messages. */
 export function ToastHost() {
+  // Effects run once the library's ref is set: from here on it can show toasts.
+  useEffect(toastHostMounted, []);
   return <Toast config={config} bottomOffset={48} />;
+}
+
+/** Shows a toast on the host drawn last (one in an open dialog shows above its backdrop). */
+export function showToast(kind: ToastKind, text: string): void {
+  Toast.show({ type: kind, text1: text, position: 'bottom', visibilityTime: 2000 });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { readBuildNumber } from '../../platform/appinfo';
+import { showToast } from '../../widget/toasthost';
 
 /** Starts work nobody waits for; its failure is nobody's business but its own. */
 export function quiet(task: Promise<unknown> | undefined): void {
@@ -10,12 +10,12 @@ export function quiet(task: Promise<unknown> | undefined): void {
 
 /** A short toast at the bottom: white on black. */
 export function toast(message: string): void {
-  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000 });
+  showToast('plain', message);
 }
 
 /** The form validation toast: white on red. */
 export function toastRed(message: string): void {
-  Toast.show({ type: 'alert', text1: message, position: 'bottom', visibilityTime: 2000 });
+  showToast('alert', message);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
