@@ -21,7 +21,7 @@ import { type ImageListModel, readImageListModel } from './model/imagelistmodel'
 import { jsonText } from './model/record';
 import { type SliderModel, readSliderModel } from './model/slidermodel';
 import { readUserModel, type UserModel } from './model/usermodel';
-import { getAppVersion, getPlatform } from './variable/utils';
+import { getAppVersion, getPlatform } from '../platform/appversion';
 
 /** A call made without what it needs: no stored user, or nobody signed in. */
 export class PreconditionError extends Error {

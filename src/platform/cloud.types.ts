@@ -6,6 +6,15 @@ export interface CloudUser {
   email?: string | null;
 }
 
+/** The account picked in the emulator's stand-in for Google's chooser. */
+export interface ChosenAccount {
+  email: string;
+  name: string;
+}
+
+/** Asks which account to sign in with; null when the chooser was closed. */
+export type AccountChooser = () => Promise<ChosenAccount | null>;
+
 /** Opaque sign-in credential made by the platform. */
 export interface Credential {
   readonly providerId: string;
@@ -44,8 +53,11 @@ export interface CloudAuth {
   ): Promise<void>;
   phoneCredential(verificationId: string, code: string): Credential;
   signInWithCredential(credential: Credential): Promise<CloudUser>;
-  /** Google sign-in; null when the user closed the account chooser. */
-  signInWithGoogle(): Promise<CloudUser | null>;
+  /**
+   * Google sign-in; null when the user closed the account chooser. `chooseAccount` draws the
+   * chooser that stands in for Google's against the Authentication emulator (browser only).
+   */
+  signInWithGoogle(chooseAccount?: AccountChooser): Promise<CloudUser | null>;
   /**
    * The signed-in account's ID token, or null when nobody is signed in. `forceRefresh` asks
    * the platform for a new one; `ifReady` gives null at once rather than wait for the sign-in

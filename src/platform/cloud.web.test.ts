@@ -18,7 +18,6 @@ jest.mock('firebase/auth', () => ({
   RecaptchaVerifier: jest.fn(() => ({ clear: jest.fn() })),
   signInWithPhoneNumber: jest.fn(),
 }));
-jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
 
 // The verifier's container is all of the page this code touches (React Native's test setup
 // owns `window`, so a whole DOM environment cannot load beside it).

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { openPreferences, Pref } from '../database/sharedpref';
 import { afterFirstScreen } from '../helper/idle';
 import type {
+  AccountChooser,
   CloudAuth,
   CloudMessaging,
   CloudRemoteConfig,
@@ -17,6 +18,7 @@ import {
   requestNotificationPermission,
   WORKER_MESSAGES,
 } from './serviceworker.web';
+import { quiet } from '../lib/quiet';
 
 export type * from './cloud.types';
 
@@ -142,8 +144,8 @@ export const cloudAuth: CloudAuth = {
     await sdk.signOut(auth);
   },
 
-  async signInWithGoogle() {
-    if (config.authEmulatorHost) return signInWithEmulatorGoogle();
+  async signInWithGoogle(chooseAccount) {
+    if (config.authEmulatorHost) return signInWithEmulatorGoogle(chooseAccount);
     const { auth, sdk } = await firebaseAuth();
     try {
       const result = await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
@@ -160,9 +162,10 @@ export const cloudAuth: CloudAuth = {
 
 // The emulator takes an unsigned id token for its Google provider; the same email is the
 // same account.
-async function signInWithEmulatorGoogle(): Promise<CloudUser | null> {
-  const { chooseGoogleAccount } = await import('./googlechooser.web');
-  const account = await chooseGoogleAccount();
+async function signInWithEmulatorGoogle(
+  chooseAccount: AccountChooser | undefined,
+): Promise<CloudUser | null> {
+  const account = chooseAccount ? await chooseAccount() : null;
   if (!account) return null;
   const idToken = JSON.stringify({
     sub: `google-${account.email.toLowerCase()}`,
@@ -233,7 +236,7 @@ export const cloudMessaging: CloudMessaging = {
     if (!fcm()) {
       const id = await installationId();
       // After a sign-out the channel comes back under the new id once a token is asked for.
-      if (!events && messageListeners.size > 0) void openChannel().catch(() => undefined);
+      if (!events && messageListeners.size > 0) quiet(openChannel());
       return id;
     }
     const { app, sdk } = await firebaseAuth();
@@ -285,7 +288,7 @@ export const cloudMessaging: CloudMessaging = {
       });
     }
     messageListeners.add(listener);
-    void openChannel().catch(() => undefined);
+    quiet(openChannel());
     return () => messageListeners.delete(listener);
   },
   setBackgroundMessageHandler() {},

@@ -8,6 +8,7 @@ import notifee, {
 import { File, Paths } from 'expo-file-system';
 
 import type { LocalNotification, LocalNotifications, TapHandler } from './notifications.types';
+import { quiet } from '../lib/quiet';
 
 export type * from './notifications.types';
 
@@ -78,7 +79,7 @@ async function show({ id, title, body, payload, android, ios }: LocalNotificatio
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
     await notifee.setNotificationCategories([]);
-    notifee.onForegroundEvent((event) => void routePress(event, onTap).catch(() => undefined));
+    notifee.onForegroundEvent((event) => quiet(routePress(event, onTap)));
   },
 
   async requestPermission() {

@@ -5,6 +5,7 @@ import {
   onWorkerMessage,
   WORKER_MESSAGES,
 } from './serviceworker.web';
+import { quiet } from '../lib/quiet';
 
 export type * from './notifications.types';
 
@@ -48,7 +49,7 @@ export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
     onWorkerMessage(WORKER_MESSAGES.click, (message) => {
       const payload = typeof message.payload === 'string' ? message.payload : undefined;
-      void Promise.resolve(onTap(payload)).catch(() => undefined);
+      quiet(Promise.resolve(onTap(payload)));
     });
     // Installed ahead of the first message, which then shows at once; not waited for.
     installWorkerWhenSettled();
@@ -82,9 +83,11 @@ export const localNotifications: LocalNotifications = {
     };
     if (android.style.kind === 'bigPicture') options.image = android.style.picture;
     await registration.showNotification(title || APP_NAME, options);
-    void import('./notificationsounds.web')
-      .then(({ playNotificationSound }) => playNotificationSound(android.sound))
-      .catch(() => undefined);
+    quiet(
+      import('./notificationsounds.web').then(({ playNotificationSound }) =>
+        playNotificationSound(android.sound),
+      ),
+    );
   },
 
   // Taps while no window is open reach the app through its launch address instead.

@@ -1,3 +1,4 @@
+import { quiet } from '../lib/quiet';
 // The web app's service worker (/sw.js): in a shipped build it keeps the app's files for a
 // start without network (scripts/webapp.mjs); in every build it shows pushes while no window
 // is visible and hands notification clicks back to a window. Messages it posts carry a "kind".
@@ -74,7 +75,7 @@ export function onWorkerMessage(
  */
 export async function requestNotificationPermission(): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-  void Notification.requestPermission().catch(() => undefined);
+  quiet(Notification.requestPermission());
 }
 
 /** Set once the customer has asked for the new version: the page is about to load again. */
@@ -105,7 +106,7 @@ export function watchNewVersion(listener: () => void): () => void {
       if (waiting(installing)) tell();
     });
   };
-  const check = () => void registration?.update().catch(() => undefined);
+  const check = () => quiet(registration?.update());
   const onVisible = () => {
     if (document.visibilityState === 'visible') check();
   };

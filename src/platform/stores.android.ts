@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { openDefault } from './launcher';
+import { quiet } from '../lib/quiet';
 
 /** The app's page in the Play Store app. */
 export function storePageAddress(): string | undefined {
@@ -8,5 +9,5 @@ export function storePageAddress(): string | undefined {
 
 /** The shop on the phone's maps app. */
 export function showOnMap(lat: string, long: string): void {
-  void openDefault(`geo:0,0?q=${encodeURIComponent(`${lat},${long}`)}`).catch(() => undefined);
+  quiet(openDefault(`geo:0,0?q=${encodeURIComponent(`${lat},${long}`)}`));
 }

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { openDefault } from './launcher';
+import { quiet } from '../lib/quiet';
 
 /** Platforms without an app store page. */
 export function storePageAddress(): string | undefined {
@@ -9,5 +10,5 @@ export function storePageAddress(): string | undefined {
 /** The web map search at the position. */
 export function showOnMap(lat: string, long: string): void {
   const query = `api=1&query=${encodeURIComponent(`${lat},${long}`)}`;
-  void openDefault(`${config.webMapUrl}?${query}`).catch(() => undefined);
+  quiet(openDefault(`${config.webMapUrl}?${query}`));
 }

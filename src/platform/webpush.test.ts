@@ -25,7 +25,6 @@ jest.mock('firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'messaging'),
   getToken: jest.fn(async () => 'fcm-token'),
 }));
-jest.mock('./googlechooser.web', () => ({ chooseGoogleAccount: jest.fn() }));
 jest.mock('./audio', () => ({ playAsset: jest.fn() }));
 // Every asset is the same number under Jest: this one clip gets a name of its own.
 jest.mock('../../assets/sounds/notifications/holi_bhoj.wav', () => 'holi_bhoj.wav');

@@ -1,4 +1,5 @@
 import type { KeptMessage } from './workerinbox';
+import { quiet } from '../lib/quiet';
 
 export type { KeptMessage } from './workerinbox';
 
@@ -45,11 +46,11 @@ async function take(): Promise<KeptMessage[]> {
 export function onKeptMessages(listener: (messages: KeptMessage[]) => void): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const drain = () => {
-    void take()
-      .then((messages) => {
+    quiet(
+      take().then((messages) => {
         if (messages.length > 0) listener(messages);
-      })
-      .catch(() => undefined);
+      }),
+    );
   };
   const shown = () => {
     if (document.visibilityState === 'visible') drain();

@@ -1,8 +1,15 @@
-import { useCallback } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gallery } from 'react-native-zoom-toolkit';
 
-import type { ZoomPagerProps } from './zoompager';
+export interface ZoomPagerProps<T> {
+  items: readonly T[];
+  /** The page shown first; clamped to the list. */
+  initialIndex: number;
+  renderPage(item: T, index: number): ReactElement;
+  /** The page on screen changed (a swipe came to rest on another page). */
+  onIndexChange?(index: number): void;
+}
 
 /**
  * The pager on the zoom toolkit's gallery: a swipe turns the page only while the picture is

@@ -1,15 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { lazyComponent } from '../lazy';
+import type { ZoomPagerProps } from './zoomgallery';
 
-export interface ZoomPagerProps<T> {
-  items: readonly T[];
-  /** The page shown first; clamped to the list. */
-  initialIndex: number;
-  renderPage(item: T, index: number): ReactElement;
-  /** The page on screen changed (a swipe came to rest on another page). */
-  onIndexChange?(index: number): void;
-}
+export type { ZoomPagerProps } from './zoomgallery';
 
 /**
  * Swiped pages whose content pinches to zoom and drags. The zoom library is fetched when a

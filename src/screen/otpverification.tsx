@@ -29,6 +29,10 @@ import { ResendLine } from '../widget/onboarding/resendline';
 import { StatusStrip } from '../widget/onboarding/statusstrip';
 
 const COUNTDOWN_START = 10;
+// The stand-in for Google's chooser, drawn only against the Authentication emulator in the
+// browser: fetched when the platform asks for it.
+const chooseGoogleAccount = () =>
+  import('../widget/googlechooser').then((m) => m.chooseGoogleAccount());
 const VERIFY_TIMEOUT_SECONDS = 30;
 
 class NoVerification extends Error {
@@ -156,7 +160,7 @@ export function OtpVerificationScreen() {
     }
   };
 
-  const loginGoogle = () => signInWith(() => cloudAuth.signInWithGoogle());
+  const loginGoogle = () => signInWith(() => cloudAuth.signInWithGoogle(chooseGoogleAccount));
 
   const resend = () => {
     setTimer({ countdown: COUNTDOWN_START, resend: false });

@@ -1,12 +1,7 @@
-import { Platform } from 'react-native';
-
-import { readBuildNumber } from '../../platform/appinfo';
 import { showToast } from '../../widget/toasthost';
 
-/** Starts work nobody waits for; its failure is nobody's business but its own. */
-export function quiet(task: Promise<unknown> | undefined): void {
-  void task?.catch(() => undefined);
-}
+export { quiet } from '../../lib/quiet';
+export { getAppVersion, getPlatform } from '../../platform/appversion';
 
 /** A short toast at the bottom: white on black. */
 export function toast(message: string): void {
@@ -35,19 +30,4 @@ export function dateFormatter(text: string): string {
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   const marker = hour < 12 ? 'AM' : 'PM';
   return `Updated: ${two(day)} ${MONTHS[month - 1]} ${two(hour12)}:${two(minute)} ${marker}`;
-}
-
-/** The platform name the API expects. */
-export function getPlatform(): string {
-  if (Platform.OS === 'android') return 'android';
-  if (Platform.OS === 'ios') return 'ios';
-  return '-';
-}
-
-let buildNumber: Promise<string> | undefined;
-
-/** The installed build number as text, read once per run. */
-export function getAppVersion(): Promise<string> {
-  buildNumber ??= Promise.resolve().then(readBuildNumber);
-  return buildNumber;
 }

@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ChosenAccount } from '../platform/cloud.types';
 import { colors } from '../theme';
-import { showDialog } from '../widget/dialoghost';
-
-export interface ChosenAccount {
-  email: string;
-  name: string;
-}
+import { showDialog } from './dialoghost';
 
 function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
   const [email, setEmail] = useState('');
