@@ -11,24 +11,27 @@ import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 
 import { startPeer } from '../peer/server';
-import type { AppDataModel } from '../src/helper/model/appdatamodel';
-import type { HomeRateModel } from '../src/helper/model/homeratemodel';
-import type { ServerCall } from '../src/helper/servercall';
-import * as feedsocket from '../src/platform/feedsocket';
-import { DataProvider } from '../src/provider/dataprovider';
-import { HoldersProvider } from '../src/provider/holders';
-import { initLocalisation } from '../src/i18n';
-import { RateProvider } from '../src/provider/rateprovider';
-import { nodeFetch } from '../src/testing/nodefetch';
-import { GoldSilverComparison, handleFeedMessage } from '../src/widget/goldSilverComparison';
-import { GoldSilverRates } from '../src/widget/goldsilverrates';
-import { HomeCardList } from '../src/widget/ratelist';
-import { HomeRates } from '../src/widget/rates';
-import { StreamSocket } from '../src/widget/streamsocket';
+import type { AppDataModel } from '../src/api/records/app-data-model';
+import type { HomeRateModel } from '../src/api/records/home-rate-model';
+import type { ServerCall } from '../src/api/server-call';
+import * as feedsocket from '../src/platform/feed-socket';
+import { DataProvider } from '../src/store/data-provider';
+import { HoldersProvider } from '../src/store/holders';
+import { initLocalisation } from '../src/store/i18n';
+import { RateProvider } from '../src/store/rate-provider';
+import { nodeFetch } from '../src/app/testing/node-fetch';
+import {
+  GoldSilverComparison,
+  handleFeedMessage,
+} from '../src/features/rates/gold-silver-comparison';
+import { GoldSilverRates } from '../src/features/rates/gold-silver-rates';
+import { HomeCardList } from '../src/features/rates/home-card-list';
+import { HomeRates } from '../src/features/rates/home-rates';
+import { StreamSocket } from '../src/features/rates/stream-socket';
 import { countRenders } from './rendercount';
 import { tickStream } from './ticks';
 
-jest.mock('../src/navigation', () => ({
+jest.mock('../src/store/navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
 

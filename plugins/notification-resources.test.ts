@@ -2,7 +2,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SOUND_RESOURCES } from '../src/helper/notificationsound';
+import { SOUND_RESOURCES } from '../src/lib/notification-sound';
 
 interface XcodeProject {
   writeSync(): string;

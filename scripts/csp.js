@@ -1,10 +1,10 @@
 // The Content Security Policy of the exported web app, built from the same EXPO_PUBLIC_*
-// settings (and defaults) as src/config.ts, so a build for other servers gets their addresses.
+// settings (and defaults) as src/lib/config.ts, so a build for other servers gets their addresses.
 // scripts/webapp.mjs writes the part a meta tag can carry into index.html; a server sends the
 // whole policy as a header (e2e/static.ts does, as hosting should).
 const { createHash } = require('node:crypto');
 
-/** A setting as src/config.ts reads it: empty counts as unset. */
+/** A setting as src/lib/config.ts reads it: empty counts as unset. */
 function setting(value, fallback) {
   return value !== undefined && value !== '' ? value : fallback;
 }

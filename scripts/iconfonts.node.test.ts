@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ICON_FONTS } from '../src/widget/iconglyphs';
+import { ICON_FONTS } from '../src/ui/icon-glyphs';
 import { codePointsOf, cutFont, FONTS_DIR } from './iconfonts';
 
 /** How many glyphs a TrueType font holds (its maxp table). */

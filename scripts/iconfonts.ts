@@ -1,12 +1,12 @@
 // Writes the app's icon fonts: each family's font from @expo/vector-icons cut down to the
-// glyphs the app draws (src/widget/iconglyphs.ts). Run with `npm run icons` after adding an
+// glyphs the app draws (src/ui/icon-glyphs.ts). Run with `npm run icons` after adding an
 // icon; a Jest check fails while a font is out of step with the glyph lists.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ICON_FONTS } from '../src/widget/iconglyphs';
+import { ICON_FONTS } from '../src/ui/icon-glyphs';
 
 const SOURCES = join(
   __dirname,

@@ -93,7 +93,7 @@ function fillStyles(markup, styles) {
 
 // Shown at once unless the store says the welcome screen has been passed: a returning
 // customer opens on the shell, so the picture would be the wrong screen. The app takes the
-// layer down when it draws its own first screen (src/platform/prerender.web.ts).
+// layer down when it draws its own first screen (src/platform/prerender/index.web.ts).
 // Its controls can be reached and pressed before the app is there: a press (click, Enter or
 // Space) on one that opens a page opens it at once; on any other, it is noted on the layer,
 // once per control, for the app to carry out when it takes the layer down. A press on the busy

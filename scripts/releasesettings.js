@@ -5,7 +5,7 @@
 
 const OPT_OUT = 'ORVANTA_ALLOW_DEVELOPMENT_SETTINGS';
 
-// The development values of src/config.ts.
+// The development values of src/lib/config.ts.
 const DEVELOPMENT = {
   EXPO_PUBLIC_API_BASE_URL: ['http://127.0.0.1:8787/app/api/'],
   EXPO_PUBLIC_FEED_URL: ['http://127.0.0.1:8788/'],

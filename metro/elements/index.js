@@ -2,7 +2,7 @@
 // brings every part of them (the header with its search bar and text input, buttons, badge,
 // label and their pictures; about 8 KB gzip of the first download). The header and its back
 // button are drawn only for a screen that has no `header` of its own, and every screen of the
-// app has one (`noHeader` in src/main.tsx): they are fetched if one is ever drawn. In the
+// app has one (`noHeader` in src/app/main.tsx): they are fetched if one is ever drawn. In the
 // browser build this file stands in for the package where the stack's view imports it
 // (metro.config.js); a Jest check holds it to the names that view imports.
 const onFirstUse = require('../onfirstuse');

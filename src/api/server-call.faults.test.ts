@@ -4,12 +4,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type Peer, startPeer } from '../../peer/server';
-import { resetPreferencesForTests } from '../database/sharedpref';
-import { nodeFetch } from '../testing/nodefetch';
+import { resetPreferencesForTests } from '../store/preferences';
+import { nodeFetch } from '../app/testing/node-fetch';
 import { isReachable } from './reachability';
-import { PreconditionError, ServerCall } from './servercall';
+import { PreconditionError, ServerCall } from './server-call';
 
-jest.mock('../platform/appinfo', () => ({ readBuildNumber: () => '7' }));
+jest.mock('../platform/app-info', () => ({ readBuildNumber: () => '7' }));
 
 // Every operation against every fault of the local server: a quiet "none" (or false), or the
 // value a real answer of that shape reads into, and never an error past the client.

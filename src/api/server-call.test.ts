@@ -6,11 +6,11 @@ import {
   Pref,
   resetPreferencesForTests,
   SharedPref,
-} from '../database/sharedpref';
-import { decodeJson } from './json';
-import { PreconditionError, ServerCall, type ServerCallOptions } from './servercall';
+} from '../store/preferences';
+import { decodeJson } from '../lib/json';
+import { PreconditionError, ServerCall, type ServerCallOptions } from './server-call';
 
-jest.mock('../platform/appinfo', () => ({ readBuildNumber: () => '17' }));
+jest.mock('../platform/app-info', () => ({ readBuildNumber: () => '17' }));
 
 interface Call {
   url: string;

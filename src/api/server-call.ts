@@ -1,6 +1,6 @@
-import { config } from '../config';
+import { config } from '../lib/config';
 import { noteReachable } from './reachability';
-import { openPreferences, Pref, SharedPref, storeEra } from '../database/sharedpref';
+import { openPreferences, Pref, SharedPref, storeEra } from '../store/preferences';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
 import {
   decodeJson,
@@ -9,19 +9,19 @@ import {
   type Json,
   type JsonObject,
   numberValue,
-} from './json';
-import { type AppDataModel, readAppDataModel } from './model/appdatamodel';
-import { type DialogModel, readDialogModel } from './model/dialogmodel';
-import { type FeaturedModel, readFeaturedModel } from './model/featuredmodel';
-import { type ForumAnsData, readForumAnsModel } from './model/forumansmodel';
-import { type FeedData, readForumModel } from './model/forummodel';
-import { type GalleryModel, readGalleryModel } from './model/gallerymodel';
-import { type HomeRateModel, readHomeRateModel } from './model/homeratemodel';
-import { type ImageListModel, readImageListModel } from './model/imagelistmodel';
-import { jsonText } from './model/record';
-import { type SliderModel, readSliderModel } from './model/slidermodel';
-import { readUserModel, type UserModel } from './model/usermodel';
-import { getAppVersion, getPlatform } from '../platform/appversion';
+} from '../lib/json';
+import { type AppDataModel, readAppDataModel } from './records/app-data-model';
+import { type DialogModel, readDialogModel } from './records/dialog-model';
+import { type FeaturedModel, readFeaturedModel } from './records/featured-model';
+import { type ForumAnsData, readForumAnsModel } from './records/forum-ans-model';
+import { type FeedData, readForumModel } from './records/forum-model';
+import { type GalleryModel, readGalleryModel } from './records/gallery-model';
+import { type HomeRateModel, readHomeRateModel } from './records/home-rate-model';
+import { type ImageListModel, readImageListModel } from './records/image-list-model';
+import { jsonText } from './records/record';
+import { type SliderModel, readSliderModel } from './records/slider-model';
+import { readUserModel, type UserModel } from './records/user-model';
+import { getAppVersion, getPlatform } from '../platform/app-info/app-version';
 
 /** A call made without what it needs: no stored user, or nobody signed in. */
 export class PreconditionError extends Error {

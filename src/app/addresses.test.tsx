@@ -3,19 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { addressOf, type AddressGate, stateAt } from './addresses';
-import {
-  openPreferences,
-  Pref,
-  preferences,
-  resetPreferencesForTests,
-} from './database/sharedpref';
-import { initLocalisation } from './i18n';
+import { openPreferences, Pref, preferences, resetPreferencesForTests } from '../store/preferences';
+import { initLocalisation } from '../store/i18n';
 import { MyApp } from './main';
-import { navigatorKey, pushScreen, replaceStack } from './navigation';
+import { navigatorKey, pushScreen, replaceStack } from '../store/navigation';
 import { currentStack } from './testing/render';
 
 // The route table and its guards are the app's own; only what each route draws is a stand-in.
-jest.mock('./lazy', () => ({
+jest.mock('../ui/lazy-component', () => ({
   lazyComponent: () =>
     function Route() {
       const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -23,14 +18,14 @@ jest.mock('./lazy', () => ({
     },
 }));
 // No notification service: its start-up steps do nothing.
-jest.mock('./helper/notificationstart', () => ({
+jest.mock('../features/notifications/notification-start', () => ({
   requestNotificationPermission: async () => undefined,
   createNotificationService: () => ({
     initNotifications: async () => undefined,
     selectNotificationFcm: () => undefined,
   }),
 }));
-jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
+jest.mock('../features/onboarding/welcome-screen', () => ({ WelcomeScreen: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

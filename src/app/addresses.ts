@@ -1,6 +1,6 @@
 import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './navigation';
+import type { RootStackParamList, RouteName } from '../store/navigation';
 
 // Every screen's address, for the browser's history and the app's scheme on phones. An address
 // is outside input: only the screens below are rebuilt from one, each part is checked, and

@@ -1,9 +1,12 @@
-import { defineAlertsTask } from './helper/alertsbackground';
-import { backgroundNotificationId, NotificationService } from './helper/notificationservice';
-import { notificationTapBackground } from './helper/notificationstart';
-import type { RemoteMessage } from './platform/cloud';
-import { cloudMessaging, initializeCloud } from './platform/cloud';
-import { localNotifications } from './platform/notifications';
+import { defineAlertsTask } from '../features/alerts/alerts-background';
+import {
+  backgroundNotificationId,
+  NotificationService,
+} from '../features/notifications/notification-service';
+import { notificationTapBackground } from '../features/notifications/notification-start';
+import type { RemoteMessage } from '../platform/cloud';
+import { cloudMessaging, initializeCloud } from '../platform/cloud';
+import { localNotifications } from '../platform/notifications';
 
 /**
  * A push that arrives while the app is not in the foreground. It may run headless, in a fresh

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerRootComponent } from 'expo';
 import { defineTask } from 'expo-task-manager';
 
-import { replaceWithHome } from './navigation';
+import { replaceWithHome } from '../store/navigation';
 
 const mockOrder: string[] = [];
 
@@ -12,8 +12,8 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn(() => mockOrder.push('root component')),
 }));
 jest.mock('./main', () => ({ Root: jest.fn(() => null) }));
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('../store/navigation', () => ({
+  ...jest.requireActual('../store/navigation'),
   replaceWithHome: jest.fn(),
 }));
 
@@ -25,7 +25,7 @@ beforeAll(async () => {
     mockOrder.push('push handler'),
   );
   onBackgroundEvent.mockImplementation(() => mockOrder.push('tap handler'));
-  require('../index');
+  require('../..');
 });
 
 describe('the bundle entry', () => {

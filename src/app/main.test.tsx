@@ -3,22 +3,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from './database/sharedpref';
-import { ServerCall } from './helper/servercall';
-import { i18next } from './i18n';
+import { openPreferences, Pref, resetPreferencesForTests } from '../store/preferences';
+import { ServerCall } from '../api/server-call';
+import { i18next } from '../store/i18n';
 import { decodeLaunchPayload, main, Root } from './main';
-import { replaceWithHome } from './navigation';
-import { cloudMessaging } from './platform/cloud';
-import { deviceLanguage } from './platform/devicelocale';
+import { replaceWithHome } from '../store/navigation';
+import { cloudMessaging } from '../platform/cloud';
+import { deviceLanguage } from '../platform/device-locale';
 import {
   createNotificationService,
   initLocalNotifications,
   launchPayload,
   requestNotificationPermission,
-} from './helper/notificationstart';
+} from '../features/notifications/notification-start';
 
-jest.mock('./navigation', () => ({
-  ...jest.requireActual('./navigation'),
+jest.mock('../store/navigation', () => ({
+  ...jest.requireActual('../store/navigation'),
   replaceWithHome: jest.fn(),
 }));
 // A device measures the safe area; here it is given.
@@ -26,8 +26,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./platform/devicelocale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
-jest.mock('./platform/cloud', () => ({
+jest.mock('../platform/device-locale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
+jest.mock('../platform/cloud', () => ({
   initializeCloud: jest.fn(async () => undefined),
   cloudMessaging: {
     setForegroundPresentation: jest.fn(async () => undefined),
@@ -35,7 +35,7 @@ jest.mock('./platform/cloud', () => ({
     getInitialMessage: jest.fn(async () => null),
   },
 }));
-jest.mock('./helper/notificationstart', () => ({
+jest.mock('../features/notifications/notification-start', () => ({
   initLocalNotifications: jest.fn(),
   launchPayload: jest.fn(),
   requestNotificationPermission: jest.fn(),
@@ -43,19 +43,19 @@ jest.mock('./helper/notificationstart', () => ({
 }));
 // Counts how often the shell's code is fetched (an import() is a require in Jest).
 let mockShellFetched = 0;
-jest.mock('./screen/home', () => {
+jest.mock('../features/home/home', () => {
   mockShellFetched++;
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Home: () => <Label>home shell</Label> };
 });
-jest.mock('./screen/dashboard', () => ({ DashBoard: () => null }));
+jest.mock('../features/rates/dash-board', () => ({ DashBoard: () => null }));
 // The welcome screen shows one translated text, to see which language the app is in.
 function MockWelcome() {
   const { t } = useTranslation();
   return <Text>{`welcome: ${t('try_again')}`}</Text>;
 }
-jest.mock('./screen/welcome', () => ({ WelcomeScreen: MockWelcome }));
-jest.mock('./screen/userblock', () => {
+jest.mock('../features/onboarding/welcome-screen', () => ({ WelcomeScreen: MockWelcome }));
+jest.mock('../features/account/user-block', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { UserBlock: () => <Label>blocked screen</Label> };
 });

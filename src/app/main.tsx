@@ -12,22 +12,22 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import en from '../assets/translations/en.json';
+import en from '../../assets/translations/en.json';
 import { linkingFor } from './addresses';
-import { Home, type Route, ROUTE_NAMES, ROUTES, UserBlock } from './app/routes';
-import { openPreferences, Pref, preferences } from './database/sharedpref';
-import { decodeJson, isJsonObject } from './helper/json';
-import { afterFirstScreen } from './helper/idle';
-import { jsonText } from './helper/model/record';
+import { Home, type Route, ROUTE_NAMES, ROUTES, UserBlock } from './routes';
+import { openPreferences, Pref, preferences } from '../store/preferences';
+import { decodeJson, isJsonObject } from '../lib/json';
+import { afterFirstScreen } from '../lib/idle';
+import { jsonText } from '../api/records/record';
 import {
   createNotificationService,
   initLocalNotifications,
   launchPayload,
   requestNotificationPermission,
-} from './helper/notificationstart';
-import { ServerCall } from './helper/servercall';
-import { quiet } from './helper/variable/utils';
-import { changeLanguage, i18next, initLocalisation } from './i18n';
+} from '../features/notifications/notification-start';
+import { ServerCall } from '../api/server-call';
+import { quiet } from '../ui/utils';
+import { changeLanguage, i18next, initLocalisation } from '../store/i18n';
 import {
   holds,
   holdsCustomer,
@@ -37,20 +37,20 @@ import {
   replaceWithHome,
   type RootStackParamList,
   type RouteName,
-} from './navigation';
-import { cloudMessaging, initializeCloud } from './platform/cloud';
-import { GestureRoot } from './platform/gestureroot';
-import { keepScreenOn } from './platform/keepawake';
-import { dropPrerender } from './platform/prerender';
-import { installKeyboardAccess } from './platform/keyboardaccess';
-import { useReducedMotion } from './platform/reducedmotion';
-import { HoldersProvider } from './provider/holders';
-import { WelcomeScreen } from './screen/welcome';
-import { AlertBannerHost } from './widget/alerts/banner';
-import { DialogHost } from './widget/dialoghost';
-import { FailureView } from './widget/failureview';
-import { NewVersionBar } from './widget/newversion';
-import { ToastHost } from './widget/toasthost';
+} from '../store/navigation';
+import { cloudMessaging, initializeCloud } from '../platform/cloud';
+import { GestureRoot } from '../platform/gesture-root';
+import { keepScreenOn } from '../platform/keep-awake';
+import { dropPrerender } from '../platform/prerender';
+import { installKeyboardAccess } from '../platform/keyboard-access';
+import { useReducedMotion } from '../platform/motion/reduced-motion';
+import { HoldersProvider } from '../store/holders';
+import { WelcomeScreen } from '../features/onboarding/welcome-screen';
+import { AlertBannerHost } from '../features/alerts/alert-banner';
+import { DialogHost } from '../ui/dialog-host';
+import { FailureView } from '../ui/failure-view';
+import { NewVersionBar } from '../features/update/new-version-bar';
+import { ToastHost } from '../ui/toast-host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

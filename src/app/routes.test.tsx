@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
-import { openPreferences } from './database/sharedpref';
-import { AppUpdateChecker } from './helper/appupdate';
-import { clickController } from './helper/variable/clickcontroller';
-import { initLocalisation } from './i18n';
+import { openPreferences } from '../store/preferences';
+import { AppUpdateChecker } from '../features/update/app-update-checker';
+import { clickController } from '../features/actions/click-controller';
+import { initLocalisation } from '../store/i18n';
 import { MyApp } from './main';
-import { navigatorKey, type RouteName } from './navigation';
-import { DataProvider } from './provider/dataprovider';
-import { openNotification } from './screen/homenotification';
-import { openSliderItem } from './widget/slider';
+import { navigatorKey, type RouteName } from '../store/navigation';
+import { DataProvider } from '../store/data-provider';
+import { openNotification } from '../features/notifications/open-notification';
+import { openSliderItem } from '../features/rates/home-slider';
 
 // The route table is the app's own (src/app/routes.tsx); only what each route draws is a
 // stand-in, so that opening a route needs no network, device or picture library. A screen that
 // is not registered is dropped silently by the navigator, so each way in must land on its route.
-jest.mock('./lazy', () => ({
+jest.mock('../ui/lazy-component', () => ({
   lazyComponent: () =>
     function Route() {
       const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -21,14 +21,14 @@ jest.mock('./lazy', () => ({
     },
 }));
 // No notification service: its start-up steps do nothing.
-jest.mock('./helper/notificationstart', () => ({
+jest.mock('../features/notifications/notification-start', () => ({
   requestNotificationPermission: async () => undefined,
   createNotificationService: () => ({
     initNotifications: async () => undefined,
     selectNotificationFcm: () => undefined,
   }),
 }));
-jest.mock('./screen/welcome', () => ({ WelcomeScreen: () => null }));
+jest.mock('../features/onboarding/welcome-screen', () => ({ WelcomeScreen: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

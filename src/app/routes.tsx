@@ -2,62 +2,74 @@ import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-n
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { bareCategory } from '../addresses';
-import { lazyComponent } from '../lazy';
-import type { RootStackParamList, RouteName } from '../navigation';
-import { useDataProvider } from '../provider/holders';
+import { bareCategory } from './addresses';
+import { lazyComponent } from '../ui/lazy-component';
+import type { RootStackParamList, RouteName } from '../store/navigation';
+import { useDataProvider } from '../store/holders';
 
 // Every screen but the welcome screen is fetched on first use (docs/lazy-loading.md): each
 // loader below stays an import(), so the table itself adds nothing of them to the entry.
 
 export const Home = lazyComponent(() => {
   // The shell opens on the rates tab: fetch both side by side, not one after the other.
-  void import('../screen/dashboard').catch(() => undefined);
-  return import('../screen/home').then((m) => m.Home);
+  void import('../features/rates/dash-board').catch(() => undefined);
+  return import('../features/home/home').then((m) => m.Home);
 });
 export const UserBlock = lazyComponent(() =>
-  import('../screen/userblock').then((m) => m.UserBlock),
+  import('../features/account/user-block').then((m) => m.UserBlock),
 );
-const Login = lazyComponent(() => import('../screen/login').then((m) => m.Login));
+const Login = lazyComponent(() => import('../features/onboarding/login').then((m) => m.Login));
 const OtpVerificationScreen = lazyComponent(() =>
-  import('../screen/otpverification').then((m) => m.OtpVerificationScreen),
+  import('../features/onboarding/otp-verification-screen').then((m) => m.OtpVerificationScreen),
 );
-const ForumHome = lazyComponent(() => import('../screen/forumscreens').then((m) => m.ForumHome));
+const ForumHome = lazyComponent(() =>
+  import('../features/forum/forum-screens').then((m) => m.ForumHome),
+);
 const ForumDetail = lazyComponent(() =>
-  import('../screen/forumscreens').then((m) => m.ForumDetail),
+  import('../features/forum/forum-screens').then((m) => m.ForumDetail),
 );
-const ForumNew = lazyComponent(() => import('../screen/forumscreens').then((m) => m.ForumNew));
+const ForumNew = lazyComponent(() =>
+  import('../features/forum/forum-screens').then((m) => m.ForumNew),
+);
 // Gallery and media screens.
-const ImageList = lazyComponent(() => import('../screen/galleryscreens').then((m) => m.ImageList));
-const ImageViewerDetail = lazyComponent(() =>
-  import('../screen/viewers').then((m) => m.ImageViewerDetail),
+const ImageList = lazyComponent(() =>
+  import('../features/gallery/gallery-screens').then((m) => m.ImageList),
 );
-const ImageViewer = lazyComponent(() => import('../screen/viewers').then((m) => m.ImageViewer));
-const SliderViewer = lazyComponent(() => import('../screen/viewers').then((m) => m.SliderViewer));
+const ImageViewerDetail = lazyComponent(() =>
+  import('../features/gallery/viewer-screens').then((m) => m.ImageViewerDetail),
+);
+const ImageViewer = lazyComponent(() =>
+  import('../features/gallery/viewer-screens').then((m) => m.ImageViewer),
+);
+const SliderViewer = lazyComponent(() =>
+  import('../features/gallery/viewer-screens').then((m) => m.SliderViewer),
+);
 const VideoPlayerScreen = lazyComponent(() =>
-  import('../screen/videoplayer').then((m) => m.VideoPlayerScreen),
+  import('../features/video/video-player-screen').then((m) => m.VideoPlayerScreen),
 );
 const YoutubePlayer = lazyComponent(() =>
-  import('../screen/youtubeplayer').then((m) => m.YoutubePlayer),
+  import('../features/video/youtube-player').then((m) => m.YoutubePlayer),
 );
 const WebViewParent = lazyComponent(() =>
-  import('../screen/webpages').then((m) => m.WebViewParent),
+  import('../features/web-pages/web-page-screens').then((m) => m.WebViewParent),
 );
-const Bank = lazyComponent(() => import('../screen/bank').then((m) => m.Bank));
+const Bank = lazyComponent(() => import('../features/bank/bank').then((m) => m.Bank));
 const GSTCalculator = lazyComponent(() =>
-  import('../screen/gstcalculator').then((m) => m.GSTCalculator),
+  import('../features/gst/gst-calculator').then((m) => m.GSTCalculator),
 );
-const AppUpdate = lazyComponent(() => import('../screen/update').then((m) => m.AppUpdate));
+const AppUpdate = lazyComponent(() =>
+  import('../features/update/app-update').then((m) => m.AppUpdate),
+);
 const PopupNotification = lazyComponent(() =>
-  import('../screen/popupNotification').then((m) => m.PopupNotification),
+  import('../features/notifications/popup-notification').then((m) => m.PopupNotification),
 );
 const NotificationInbox = lazyComponent(() =>
-  import('../screen/notificationinbox').then((m) => m.NotificationInbox),
+  import('../features/notifications/notification-inbox').then((m) => m.NotificationInbox),
 );
 const PriceAlerts = lazyComponent(() =>
-  import('../screen/alerts').then((m) => m.PriceAlertsScreen),
+  import('../features/alerts/price-alerts-screen').then((m) => m.PriceAlertsScreen),
 );
-const Today = lazyComponent(() => import('../screen/today').then((m) => m.Today));
+const Today = lazyComponent(() => import('../features/rates/today/today').then((m) => m.Today));
 
 /**
  * A category opened from its address knows only its id: the gallery record gives its place and

@@ -1,8 +1,8 @@
-import { config } from '../config';
-import { isWebAddress as isPageAddress } from './variable/address';
-import { classifyLink } from './variable/weblinks';
+import { config } from './config';
+import { isWebAddress as isPageAddress } from './web-address';
+import { classifyLink } from '../features/actions/web-links';
 import { feedAddress, secureEnough } from './transport';
-import { isWebAddress } from './weburl';
+import { isWebAddress } from './web-url';
 
 const release = (on: boolean) => jest.replaceProperty(config, 'httpsOnly', on);
 

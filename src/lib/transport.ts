@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from './config';
 
 // Addresses the server sends (links, pictures, the feed) reach the app over TLS only, once the
 // build is a release; development and the flows run the peer on plain http at 127.0.0.1.

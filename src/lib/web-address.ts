@@ -1,4 +1,4 @@
-import { secureEnough } from '../transport';
+import { secureEnough } from './transport';
 
 // React Native's URL lacks most getters on phones, so the scheme is read by pattern.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;

@@ -1,15 +1,15 @@
-import { Pref, SharedPref } from '../database/sharedpref';
-import { decodeJson, isJsonObject, type Json } from '../helper/json';
-import { type AppDataModel, readAppDataModel } from '../helper/model/appdatamodel';
-import type { DialogModel } from '../helper/model/dialogmodel';
-import type { FeaturedModel } from '../helper/model/featuredmodel';
-import type { GalleryModel } from '../helper/model/gallerymodel';
-import type { ImageListModel } from '../helper/model/imagelistmodel';
-import { readSliderModel, type SliderModel } from '../helper/model/slidermodel';
-import { isSuccess, ServerCall } from '../helper/servercall';
-import { ChangeNotifier } from './changenotifier';
-import { statusFromRoot } from './root';
-import type { LoadState } from './statusprovider';
+import { Pref, SharedPref } from './preferences';
+import { decodeJson, isJsonObject, type Json } from '../lib/json';
+import { type AppDataModel, readAppDataModel } from '../api/records/app-data-model';
+import type { DialogModel } from '../api/records/dialog-model';
+import type { FeaturedModel } from '../api/records/featured-model';
+import type { GalleryModel } from '../api/records/gallery-model';
+import type { ImageListModel } from '../api/records/image-list-model';
+import { readSliderModel, type SliderModel } from '../api/records/slider-model';
+import { isSuccess, ServerCall } from '../api/server-call';
+import { ChangeNotifier } from './change-notifier';
+import { statusFromRoot } from './root-status';
+import type { LoadState } from './status-provider';
 
 /** A stored answer body: the JSON entry holds the body text, which is JSON once more. */
 export async function readStoredAnswer(key: string): Promise<Json | undefined> {

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as auth from '@react-native-firebase/auth';
 import * as messaging from '@react-native-firebase/messaging';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { decodeJson } from './json';
-import { forgetUser } from './signout';
+import { openPreferences, Pref, resetPreferencesForTests } from './preferences';
+import { decodeJson } from '../lib/json';
+import { forgetUser } from './forget-user';
 
-jest.mock('../platform/devicedata', () => ({ clearCachedFiles: jest.fn(async () => undefined) }));
-const { clearCachedFiles } = jest.requireMock('../platform/devicedata') as {
+jest.mock('../platform/device-data', () => ({ clearCachedFiles: jest.fn(async () => undefined) }));
+const { clearCachedFiles } = jest.requireMock('../platform/device-data') as {
   clearCachedFiles: jest.Mock;
 };
 

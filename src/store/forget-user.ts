@@ -1,9 +1,9 @@
-import { nextStoreEra, openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
+import { nextStoreEra, openPreferences, Pref, type PreferenceStore } from './preferences';
 import { cloudAuth, cloudMessaging } from '../platform/cloud';
-import { clearCachedFiles } from '../platform/devicedata';
-import { PLATFORM_TOPICS } from '../platform/pushtopics';
-import { isJsonObject } from './json';
-import { SharedPref } from '../database/sharedpref';
+import { clearCachedFiles } from '../platform/device-data';
+import { PLATFORM_TOPICS } from '../platform/notifications/push-topics';
+import { isJsonObject } from '../lib/json';
+import { SharedPref } from './preferences';
 
 export interface ForgetOptions {
   /**

@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { DataProvider } from './dataprovider';
-import { RateProvider } from './rateprovider';
-import { setRootStatusProvider } from './root';
-import { StatusProvider } from './statusprovider';
+import { DataProvider } from './data-provider';
+import { RateProvider } from './rate-provider';
+import { setRootStatusProvider } from './root-status';
+import { StatusProvider } from './status-provider';
 
 export interface Holders {
   data: DataProvider;

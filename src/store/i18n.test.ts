@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetPreferencesForTests } from './database/sharedpref';
+import { resetPreferencesForTests } from './preferences';
 import { changeLanguage, currentLanguage, i18next, initLocalisation, startLanguage } from './i18n';
-import { deviceLanguage } from './platform/devicelocale';
+import { deviceLanguage } from '../platform/device-locale';
 
-jest.mock('./platform/devicelocale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
+jest.mock('../platform/device-locale', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

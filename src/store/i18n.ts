@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from '../assets/translations/en.json';
-import { openPreferences, Pref } from './database/sharedpref';
-import { deviceLanguage } from './platform/devicelocale';
-import { setDocumentLanguage } from './platform/documentlanguage';
+import en from '../../assets/translations/en.json';
+import { openPreferences, Pref } from './preferences';
+import { deviceLanguage } from '../platform/device-locale';
+import { setDocumentLanguage } from '../platform/document-language';
 
 /** Supported languages, in order; Bhojpuri runs under "de". */
 export const SUPPORTED_LANGUAGES = ['en', 'hi', 'de'] as const;
@@ -29,8 +29,8 @@ export function startLanguage(remembered: string | undefined, phone: string | un
 // English is the fallback of every text, so it comes with the app; Hindi and Bhojpuri are
 // fetched when they are first used, which keeps them out of a newcomer's first download.
 const LOADERS = {
-  hi: () => import('../assets/translations/hi.json'),
-  de: () => import('../assets/translations/de.json'),
+  hi: () => import('../../assets/translations/hi.json'),
+  de: () => import('../../assets/translations/de.json'),
 } as const;
 const loaded = new Map<LanguageCode, Promise<Record<string, string>>>();
 

@@ -4,9 +4,9 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { FeedData } from './helper/model/forummodel';
-import type { GalleryModel } from './helper/model/gallerymodel';
-import type { ImageListModel } from './helper/model/imagelistmodel';
+import type { FeedData } from '../api/records/forum-model';
+import type { GalleryModel } from '../api/records/gallery-model';
+import type { ImageListModel } from '../api/records/image-list-model';
 
 /** A push message's data map, carried by a home shell opened for a notification. */
 export type NotificationData = Record<string, string>;

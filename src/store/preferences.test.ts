@@ -6,7 +6,7 @@ import {
   PreferenceStore,
   resetPreferencesForTests,
   SharedPref,
-} from './sharedpref';
+} from './preferences';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

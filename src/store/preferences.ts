@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeJson, encodeJson, type Json } from '../helper/json';
+import { decodeJson, encodeJson, type Json } from '../lib/json';
 
 // The preference store: every key is loaded into memory when the store opens, reads are
 // synchronous, and writes change memory at once and reach the disk in the background.

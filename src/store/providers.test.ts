@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import type { ServerCall } from '../helper/servercall';
-import { DataProvider } from './dataprovider';
-import { RateProvider } from './rateprovider';
-import { setRootStatusProvider } from './root';
-import { StatusProvider } from './statusprovider';
+import { openPreferences, Pref, resetPreferencesForTests } from './preferences';
+import type { ServerCall } from '../api/server-call';
+import { DataProvider } from './data-provider';
+import { RateProvider } from './rate-provider';
+import { setRootStatusProvider } from './root-status';
+import { StatusProvider } from './status-provider';
 
 // A screen is shown unless a test hides it.
 const mockShown = { route: { name: '/' } as { name: string } | undefined };
-jest.mock('../navigation', () => ({
+jest.mock('./navigation', () => ({
   navigatorKey: { isReady: () => true, getCurrentRoute: () => mockShown.route },
 }));
 

@@ -1,16 +1,16 @@
-import { Pref } from '../database/sharedpref';
-import type { AppDataModel } from '../helper/model/appdatamodel';
-import { type HomeRateModel, readHomeRateModel } from '../helper/model/homeratemodel';
-import { parseDouble, roundedText } from '../helper/ratenumbers';
-import { ServerCall } from '../helper/servercall';
-import { ChangeNotifier } from './changenotifier';
-import { readStoredAnswer } from './dataprovider';
-import { statusFromRoot } from './root';
-import type { LoadState } from './statusprovider';
+import { Pref } from './preferences';
+import type { AppDataModel } from '../api/records/app-data-model';
+import { type HomeRateModel, readHomeRateModel } from '../api/records/home-rate-model';
+import { parseDouble, roundedText } from '../lib/rate-numbers';
+import { ServerCall } from '../api/server-call';
+import { ChangeNotifier } from './change-notifier';
+import { readStoredAnswer } from './data-provider';
+import { statusFromRoot } from './root-status';
+import type { LoadState } from './status-provider';
 
 /** A list fresh from the server goes to the price alerts, whose code comes with it. */
 function checkAlerts(list: HomeRateModel): void {
-  void import('../helper/pricealerts')
+  void import('../features/alerts/price-alerts')
     .then(({ priceAlerts }) => priceAlerts.rateList(list))
     .catch(() => undefined);
 }

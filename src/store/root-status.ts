@@ -1,5 +1,5 @@
-import { navigatorKey } from '../navigation';
-import type { StatusProvider } from './statusprovider';
+import { navigatorKey } from './navigation';
+import type { StatusProvider } from './status-provider';
 
 // Code outside any screen reaches the holders through the root navigator: the holders that
 // the root provides are found only while it shows a screen.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changenotifier';
+import { ChangeNotifier } from './change-notifier';
 
 /** Load states: 0 nothing loaded since start, 1 a request is running, 2 finished. */
 export type LoadState = number;

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import de from '../assets/translations/de.json';
-import en from '../assets/translations/en.json';
-import hi from '../assets/translations/hi.json';
+import de from '../../assets/translations/de.json';
+import en from '../../assets/translations/en.json';
+import hi from '../../assets/translations/hi.json';
 
 // Every key the code asks the translation files for, found by scanning t('…') calls.
 function sourceFiles(dir: string): string[] {

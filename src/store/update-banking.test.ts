@@ -1,9 +1,9 @@
-import type { AppDataModel } from '../helper/model/appdatamodel';
-import type { HomeRateModel } from '../helper/model/homeratemodel';
-import type { ServerCall } from '../helper/servercall';
-import { RateProvider } from './rateprovider';
+import type { AppDataModel } from '../api/records/app-data-model';
+import type { HomeRateModel } from '../api/records/home-rate-model';
+import type { ServerCall } from '../api/server-call';
+import { RateProvider } from './rate-provider';
 
-jest.mock('../navigation', () => ({
+jest.mock('./navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
 

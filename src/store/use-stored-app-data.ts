@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { AppDataModel } from '../helper/model/appdatamodel';
-import { useWatch } from './changenotifier';
+import type { AppDataModel } from '../api/records/app-data-model';
+import { useWatch } from './change-notifier';
 import { useDataProvider } from './holders';
 
 /**

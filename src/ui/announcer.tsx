@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { visuallyHidden } from './visuallyhidden';
+import { visuallyHidden } from './visually-hidden';
 
 export interface AnnouncerProps {
   text: string;

@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import font from '../../assets/fonts/material-community.ttf';
-import { quiet } from '../helper/variable/utils';
-import { BAR_GLYPHS } from './iconglyphs';
+import { quiet } from './utils';
+import { BAR_GLYPHS } from './icon-glyphs';
 
 // The bar's five Material Community icons, on the family's cut-down font.
 export type BarIconName = keyof typeof BAR_GLYPHS;

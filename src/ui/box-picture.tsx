@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Picture } from '../widget/picture';
+import { Picture } from './picture';
 
 /**
  * A picture over the whole of its box, through the image cache: cropped to cover it, or

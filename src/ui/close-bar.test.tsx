@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../navigation';
-import { currentStack, renderWithProviders } from '../testing/render';
+import { pushScreen } from '../store/navigation';
+import { currentStack, renderWithProviders } from '../app/testing/render';
 import { CloseBar } from './close-bar';
 
 const bar = <CloseBar label="Close" testID="bar-close" background="white" color="black" />;

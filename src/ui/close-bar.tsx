@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '../widget/icons';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
 import { goBack } from './go-back';
 
 const MARKS = { ionicons: Ionicons, material: MaterialIcons, community: MaterialCommunityIcons };

@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { toast } from '../helper/variable/utils';
-import { colors } from '../theme';
+import { toast } from './utils';
+import { colors } from '../lib/theme';
 import { Ionicons } from './icons';
 
 /** Puts the text on the clipboard and says so; the clipboard's code comes with the first copy. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import { showPopupDialog } from '../helper/variable/popup';
-import { navigatorKey } from '../navigation';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { closeAllDialogs, showDialog } from './dialoghost';
+import { showPopupDialog } from '../features/actions/popup-dialog';
+import { navigatorKey } from '../store/navigation';
+import { currentStack, renderWithProviders } from '../app/testing/render';
+import { closeAllDialogs, showDialog } from './dialog-host';
 
 afterEach(() => act(() => closeAllDialogs()));
 

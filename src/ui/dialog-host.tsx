@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { navigatorKey } from '../navigation';
-import { useReducedMotion } from '../platform/reducedmotion';
-import { ToastHost } from './toasthost';
+import { navigatorKey } from '../store/navigation';
+import { useReducedMotion } from '../platform/motion/reduced-motion';
+import { ToastHost } from './toast-host';
 
 // Dialogs opened from anywhere (dispatch, start-up steps, screens) are drawn by one host at
 // the root, over the current screen, in the order they were opened. A dialog belongs to the

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ChosenAccount } from '../platform/cloud.types';
-import { colors } from '../theme';
-import { showDialog } from './dialoghost';
+import type { ChosenAccount } from '../platform/cloud/types';
+import { colors } from '../lib/theme';
+import { showDialog } from './dialog-host';
 
 function Chooser({ onDone }: { onDone(account: ChosenAccount | null): void }) {
   const [email, setEmail] = useState('');

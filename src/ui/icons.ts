@@ -3,8 +3,8 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import IoniconsFont from '../../assets/fonts/ionicons.ttf';
 import MaterialIconsFont from '../../assets/fonts/material.ttf';
 import MaterialCommunityIconsFont from '../../assets/fonts/material-community.ttf';
-import { quiet } from '../helper/variable/utils';
-import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './iconglyphs';
+import { quiet } from './utils';
+import { IONICONS_GLYPHS, MATERIAL_COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from './icon-glyphs';
 
 // The app's icons on the families' fonts, cut down to the glyphs in iconglyphs.ts. A family's
 // full glyph map is a large script (the Material Community one alone is over 200 kB) that

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../lib/theme';
 import { MaterialCommunityIcons } from './icons';
 
 /** The languages on offer, in the order shown; Bhojpuri runs under "de". */

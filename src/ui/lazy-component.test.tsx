@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent, RETRY_MS } from './lazy';
-import { reloadApp } from './platform/reload';
-import './testing/i18n';
+import { lazyComponent, RETRY_MS } from './lazy-component';
+import { reloadApp } from '../platform/reload';
+import '../app/testing/i18n';
 
-jest.mock('./platform/reload', () => ({ reloadApp: jest.fn() }));
+jest.mock('../platform/reload', () => ({ reloadApp: jest.fn() }));
 
 function Page({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;

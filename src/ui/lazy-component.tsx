@@ -2,8 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { reloadApp } from './platform/reload';
-import { FailureView } from './widget/failureview';
+import { reloadApp } from '../platform/reload';
+import { FailureView } from './failure-view';
 
 /** A component whose code is fetched on first use; `preload` fetches it ahead of time. */
 export type LazyComponent<P extends object> = ComponentType<P> & {
@@ -19,7 +19,7 @@ export const RETRY_MS = [1_000, 4_000, 15_000];
  * never waits for code it does not show. A plain view stands in while the chunk arrives (or
  * `Fallback`, given the same props: a part in a row should keep its place).
  *
- *   const Bank = lazyComponent(() => import('./screen/bank').then((m) => m.Bank));
+ *   const Bank = lazyComponent(() => import('../features/bank/bank').then((m) => m.Bank));
  *
  * A chunk that fails to arrive is not remembered as failed: the stand-in stays, the mount
  * tries again a few times, and any later mount (or `preload`) fetches it anew. When every try

@@ -1,5 +1,5 @@
 import type { ImageStyle, StyleProp } from 'react-native';
-import { Picture } from '../widget/picture';
+import { Picture } from './picture';
 
 export interface NetworkPictureProps {
   uri: string;

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { NetworkPictureProps } from './netpicture';
-import { Picture } from '../widget/picture';
+import type { NetworkPictureProps } from './network-picture';
+import { Picture } from './picture';
 
-export type { NetworkPictureProps } from './netpicture';
+export type { NetworkPictureProps } from './network-picture';
 
 /** The bytes of the picture as a local address, reporting progress as they arrive. */
 async function download(

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OnePhraseProps } from './phrase';
-import { visuallyHidden } from './visuallyhidden';
+import type { OnePhraseProps } from './one-phrase';
+import { visuallyHidden } from './visually-hidden';
 
-export type { OnePhraseProps } from './phrase';
+export type { OnePhraseProps } from './one-phrase';
 
 /**
  * A block that screen readers read as one phrase. Browsers have no grouping element whose

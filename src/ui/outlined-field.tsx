@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { FAST_OUT_SLOW_IN, Glide } from '../platform/motion';
-import { colors } from '../theme';
+import { colors } from '../lib/theme';
 
 export interface OutlinedFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   /** Floating label: inside the box while empty, on its border once focused or filled. */

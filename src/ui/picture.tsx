@@ -2,8 +2,8 @@ import type { ImageProps } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { secureEnough } from '../helper/transport';
-import { lazyComponent } from '../lazy';
+import { secureEnough } from '../lib/transport';
+import { lazyComponent } from './lazy-component';
 
 /** Until the library is in, the picture's box is kept, empty, so nothing around it moves. */
 function Place({ style }: ImageProps) {

@@ -1,6 +1,6 @@
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { pageStyle, refreshControl } from './refreshscroll';
+import { pageStyle, refreshControl } from './refresh-scroll';
 
 export type RefreshListProps<T> = Omit<
   FlatListProps<T>,

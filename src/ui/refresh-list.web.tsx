@@ -3,8 +3,8 @@
 import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { pageStyle, PullIndicator, TRIGGER, usePull } from './refreshscroll.web';
-import type { RefreshListProps } from './refreshlist';
+import { pageStyle, PullIndicator, TRIGGER, usePull } from './refresh-scroll.web';
+import type { RefreshListProps } from './refresh-list';
 
 export function RefreshList<T>({
   refreshing,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../lib/theme';
 
 export interface RefreshScrollProps {
   children: ReactNode;

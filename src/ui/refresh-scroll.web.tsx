@@ -7,9 +7,9 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { i18next } from '../i18n';
-import { colors } from '../theme';
-import type { RefreshScrollProps } from './refreshscroll';
+import { i18next } from '../store/i18n';
+import { colors } from '../lib/theme';
+import type { RefreshScrollProps } from './refresh-scroll';
 
 // RefreshControl does nothing in a browser: these lists follow a pull at their top with a touch
 // or with a mouse drag, and start the refresh once the pull passes the trigger distance.

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../lib/theme';
 
 /** "Try again" under an error or a no-connection picture. */
 export function RetryButton({ onPress, testID }: { onPress(): void; testID?: string }) {

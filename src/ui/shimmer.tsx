@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReducedMotion } from '../platform/reducedmotion';
+import { useReducedMotion } from '../platform/motion/reduced-motion';
 
 export const SWEEP_MS = 1500;
 const BASE = '#E8E8EE';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '../platform/reducedmotion';
+import { useReducedMotion } from '../platform/motion/reduced-motion';
 
 export const SWEEP_MS = 1500;
 const BASE = '#E8E8EE';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { toast, toastRed } from '../helper/variable/utils';
-import { ToastHost } from './toasthost';
+import { toast, toastRed } from './utils';
+import { ToastHost } from './toast-host';
 
 const mockDrawn = jest.fn();
 const mockFetched = jest.fn();
-jest.mock('./toast', () => {
+jest.mock('./toast-message', () => {
   mockFetched();
-  const real = jest.requireActual<typeof import('./toast')>('./toast');
+  const real = jest.requireActual<typeof import('./toast-message')>('./toast-message');
   return {
     ...real,
     ToastHost: () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstScreen } from '../helper/idle';
-import { lazyComponent } from '../lazy';
+import { afterFirstScreen } from '../lib/idle';
+import { lazyComponent } from './lazy-component';
 
 // The toast library and its host are not in the first download: their code is fetched in the
 // first quiet moment after the first screen, or with the first toast if that comes sooner, and
@@ -29,7 +29,7 @@ const hosted = () =>
   hosts > 0 ? Promise.resolve() : new Promise<void>((go) => waitingForHost.push(go));
 
 const Nothing = () => null;
-const Host = lazyComponent(() => import('./toast').then((m) => m.ToastHost), Nothing);
+const Host = lazyComponent(() => import('./toast-message').then((m) => m.ToastHost), Nothing);
 
 let wanted = false;
 const waiting = new Set<() => void>();
@@ -39,7 +39,7 @@ export function showToast(kind: ToastKind, text: string): void {
   wanted = true;
   for (const want of waiting) want();
   hosted()
-    .then(() => import('./toast'))
+    .then(() => import('./toast-message'))
     .then((m) => m.showToast(kind, text))
     .catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { type ToastKind, toastHostMounted } from './toasthost';
+import { type ToastKind, toastHostMounted } from './toast-host';
 
 /** One toast; a hidden one (gone, or not shown yet) is out of reach of screen readers. */
 function Bubble({ text, color, shown }: { text?: string; color: string; shown: boolean }) {

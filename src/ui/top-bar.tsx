@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
-import { CloseBar } from '../ui/close-bar';
+import { colors } from '../lib/theme';
+import { CloseBar } from './close-bar';
 
 export interface TopBarProps {
   title: string;

@@ -1,7 +1,7 @@
-import { showToast } from '../../widget/toasthost';
+import { showToast } from './toast-host';
 
-export { quiet } from '../../lib/quiet';
-export { getAppVersion, getPlatform } from '../../platform/appversion';
+export { quiet } from '../lib/quiet';
+export { getAppVersion, getPlatform } from '../platform/app-info/app-version';
 
 /** A short toast at the bottom: white on black. */
 export function toast(message: string): void {

@@ -6,7 +6,7 @@ import {
   type JsonObject,
   numberText,
   numberValue,
-} from '../json';
+} from '../../lib/json';
 
 // Records are plain data read from decoded JSON under strict type rules: a field of the
 // wrong JSON type fails the whole record, a missing or null key leaves the field absent.

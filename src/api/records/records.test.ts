@@ -1,18 +1,18 @@
 import fc from 'fast-check';
 
-import { decodeJson, encodeJson, type Json } from '../json';
-import { readAppDataModel, writeAppDataModel } from './appdatamodel';
-import { readDialogModel, writeDialogModel } from './dialogmodel';
-import { readFeaturedModel, writeFeaturedModel } from './featuredmodel';
-import { readForumAnsModel, writeForumAnsModel } from './forumansmodel';
-import { readForumModel, writeForumModel } from './forummodel';
-import { readGalleryModel, writeGalleryModel } from './gallerymodel';
-import { readHomeRateModel, writeHomeRateModel } from './homeratemodel';
-import { readImageListModel, writeImageListModel } from './imagelistmodel';
-import { readMCXHomeModel, writeMCXHomeModel } from './mcxhomemodel';
+import { decodeJson, encodeJson, type Json } from '../../lib/json';
+import { readAppDataModel, writeAppDataModel } from './app-data-model';
+import { readDialogModel, writeDialogModel } from './dialog-model';
+import { readFeaturedModel, writeFeaturedModel } from './featured-model';
+import { readForumAnsModel, writeForumAnsModel } from './forum-ans-model';
+import { readForumModel, writeForumModel } from './forum-model';
+import { readGalleryModel, writeGalleryModel } from './gallery-model';
+import { readHomeRateModel, writeHomeRateModel } from './home-rate-model';
+import { readImageListModel, writeImageListModel } from './image-list-model';
+import { readMCXHomeModel, writeMCXHomeModel } from './mcx-home-model';
 import { ReadingError } from './record';
-import { readSliderModel, writeSliderModel } from './slidermodel';
-import { readUserModel, writeUserModel } from './usermodel';
+import { readSliderModel, writeSliderModel } from './slider-model';
+import { readUserModel, writeUserModel } from './user-model';
 
 const json = (text: string) => decodeJson(text);
 

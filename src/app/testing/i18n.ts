@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import en from '../../assets/translations/en.json';
+import en from '../../../assets/translations/en.json';
 
 // Screens under test read their labels in English, as a fresh install does.
 if (!i18next.isInitialized) {

@@ -1,4 +1,4 @@
-import type { AndroidDetails, LocalNotification } from '../platform/notifications.types';
+import type { AndroidDetails, LocalNotification } from '../../platform/notifications/types';
 
 /** A festival message as the notification service builds it: Bhojpuri sound, big text. */
 export const android: AndroidDetails = {

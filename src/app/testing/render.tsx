@@ -5,11 +5,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ROUTE_NAMES } from '../app/routes';
-import { navigatorKey, type RootStackParamList, type RouteName } from '../navigation';
-import { type Holders, HoldersProvider } from '../provider/holders';
-import { DialogHost } from '../widget/dialoghost';
-import { ToastHost } from '../widget/toast';
+import { ROUTE_NAMES } from '../routes';
+import { navigatorKey, type RootStackParamList, type RouteName } from '../../store/navigation';
+import { type Holders, HoldersProvider } from '../../store/holders';
+import { DialogHost } from '../../ui/dialog-host';
+import { ToastHost } from '../../ui/toast-message';
 import './i18n';
 
 // Every route of the app's table, so that a screen under test can navigate anywhere; the

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { ServerCall } from '../helper/servercall';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { UserBlock } from './userblock';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import { ServerCall } from '../../api/server-call';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { UserBlock } from './user-block';
 
-jest.mock('../platform/cloud', () => ({
+jest.mock('../../platform/cloud', () => ({
   cloudAuth: { currentUser: jest.fn(async () => ({ uid: 'uid-1', email: null })) },
   cloudMessaging: { subscribeToTopic: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/animation', () => ({ Animation: () => null }));
+jest.mock('../../platform/animation', () => ({ Animation: () => null }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import verifyAnimation from '../../assets/animations/verify.json';
-import { launchWhatsappSupport } from '../helper/variable/launchers';
-import { quiet } from '../helper/variable/utils';
-import { Animation } from '../platform/animation';
-import { colors } from '../theme';
-import { refreshWhileBlocked } from './userrefresh';
+import verifyAnimation from '../../../assets/animations/verify.json';
+import { launchWhatsappSupport } from '../actions/launchers';
+import { quiet } from '../../ui/utils';
+import { Animation } from '../../platform/animation';
+import { colors } from '../../lib/theme';
+import { refreshWhileBlocked } from './user-refresh';
 
 /** Shown as the only route while the business holds the account back. */
 export function UserBlock() {

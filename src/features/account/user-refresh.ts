@@ -1,8 +1,8 @@
-import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
-import { ServerCall } from '../helper/servercall';
-import { quiet } from '../helper/variable/utils';
-import { replaceStack } from '../navigation';
-import { cloudAuth, cloudMessaging } from '../platform/cloud';
+import { openPreferences, Pref, type PreferenceStore } from '../../store/preferences';
+import { ServerCall } from '../../api/server-call';
+import { quiet } from '../../ui/utils';
+import { replaceStack } from '../../store/navigation';
+import { cloudAuth, cloudMessaging } from '../../platform/cloud';
 
 // The account refresh of the home shell's daily check, which the blocked screen runs too. Kept
 // apart from the shell's start, and light: the two screens' chunks share this module.
@@ -14,7 +14,7 @@ import { cloudAuth, cloudMessaging } from '../platform/cloud';
 export function checkBlock(prefs: PreferenceStore): void {
   if (prefs.get(Pref.block) !== '1') return;
   replaceStack('UserBlock');
-  quiet(import('../helper/signout').then(({ forgetUser }) => forgetUser({ blocked: true })));
+  quiet(import('../../store/forget-user').then(({ forgetUser }) => forgetUser({ blocked: true })));
 }
 
 /** Refreshes the user's record: city topics, blocked state. No signed-in account: onboarding. */

@@ -1,16 +1,16 @@
-import { config } from '../../config';
-import { pushScreen } from '../../navigation';
+import { config } from '../../lib/config';
+import { pushScreen } from '../../store/navigation';
 import { canOpen, openExternal } from '../../platform/launcher';
-import { DataProvider } from '../../provider/dataprovider';
-import type { ServerCall } from '../servercall';
-import { checkForUpdateGlobal } from '../updatehooks';
-import { clickController } from './clickcontroller';
+import { DataProvider } from '../../store/data-provider';
+import type { ServerCall } from '../../api/server-call';
+import { checkForUpdateGlobal } from '../home/update-checks';
+import { clickController } from './click-controller';
 import { launchWhatsapp } from './launchers';
-import { showPopupDialog } from './popup';
+import { showPopupDialog } from './popup-dialog';
 
-jest.mock('../../navigation', () => ({ pushScreen: jest.fn() }));
-jest.mock('./popup', () => ({ showPopupDialog: jest.fn(async () => undefined) }));
-jest.mock('../updatehooks', () => ({ checkForUpdateGlobal: jest.fn() }));
+jest.mock('../../store/navigation', () => ({ pushScreen: jest.fn() }));
+jest.mock('./popup-dialog', () => ({ showPopupDialog: jest.fn(async () => undefined) }));
+jest.mock('../home/update-checks', () => ({ checkForUpdateGlobal: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async (url: string) => url !== ''),
   openExternal: jest.fn(async () => undefined),

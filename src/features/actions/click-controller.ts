@@ -1,6 +1,6 @@
-import { pushScreen, type RootStackParamList, type RouteName } from '../../navigation';
-import type { DataProvider } from '../../provider/dataprovider';
-import { checkForUpdateGlobal } from '../updatehooks';
+import { pushScreen, type RootStackParamList, type RouteName } from '../../store/navigation';
+import type { DataProvider } from '../../store/data-provider';
+import { checkForUpdateGlobal } from '../home/update-checks';
 import {
   appUpdateExternal,
   launchWhatsappSupport,
@@ -8,8 +8,8 @@ import {
   openPrivacy,
   openWebExternal,
 } from './launchers';
-import { showPopupDialog } from './popup';
-import { quiet } from './utils';
+import { showPopupDialog } from './popup-dialog';
+import { quiet } from '../../ui/utils';
 
 /** Pushes a screen as a full page over the current one; back returns here. */
 export function naviationScreen<N extends RouteName>(

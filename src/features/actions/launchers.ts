@@ -1,8 +1,8 @@
-import { config } from '../../config';
-import { pushScreen } from '../../navigation';
-import type { DataProvider } from '../../provider/dataprovider';
+import { config } from '../../lib/config';
+import { pushScreen } from '../../store/navigation';
+import type { DataProvider } from '../../store/data-provider';
 import { canOpen, openDefault, openExternal } from '../../platform/launcher';
-import { showOnMap, storePageAddress } from '../../platform/stores';
+import { showOnMap, storePageAddress } from '../../platform/store-update/stores';
 
 // Handing numbers and links to other apps. Callers never wait for these or look at their
 // failures: a failure leaves the user where they were.

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../../testing/i18n';
-import { canGoBack, navigatorKey } from '../../navigation';
+import '../../app/testing/i18n';
+import { canGoBack, navigatorKey } from '../../store/navigation';
 import { exitApp } from '../../platform/launcher';
-import { closeAllDialogs, DialogHost } from '../../widget/dialoghost';
-import { Picture } from '../../widget/picture';
-import { closeOrExit, PopupContent, showPopupDialog } from './popup';
+import { closeAllDialogs, DialogHost } from '../../ui/dialog-host';
+import { Picture } from '../../ui/picture';
+import { closeOrExit, PopupContent, showPopupDialog } from './popup-dialog';
 
-jest.mock('../../navigation', () => ({
+jest.mock('../../store/navigation', () => ({
   canGoBack: jest.fn(),
   // No navigator yet: dialogs draw over whatever shows.
   navigatorKey: { goBack: jest.fn(), isReady: () => false, addListener: () => () => undefined },

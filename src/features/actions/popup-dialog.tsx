@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { i18next } from '../../i18n';
-import { canGoBack, navigatorKey } from '../../navigation';
+import { i18next } from '../../store/i18n';
+import { canGoBack, navigatorKey } from '../../store/navigation';
 import { exitApp } from '../../platform/launcher';
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 import { goBack } from '../../ui/go-back';
-import { showDialog } from '../../widget/dialoghost';
-import { PopupPicture } from '../../widget/notification/popuppicture';
+import { showDialog } from '../../ui/dialog-host';
+import { PopupPicture } from './popup-picture';
 
 /** The server-driven popup message as a modal dialog. */
 export async function showPopupDialog(title?: string, content?: string, media?: string) {

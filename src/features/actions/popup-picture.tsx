@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { pushScreen } from '../../navigation';
-import { colors } from '../../theme';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
 import { BoxPicture } from '../../ui/box-picture';
 
 /**

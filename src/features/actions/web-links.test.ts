@@ -1,4 +1,4 @@
-import { classifyLink } from './weblinks';
+import { classifyLink } from './web-links';
 
 describe('classifyLink', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { secureEnough } from '../transport';
+import { secureEnough } from '../../lib/transport';
 
 // Addresses from the server (featured items, notifications, configuration) decide where they
 // open. Only web pages load inside the app; the dialer, mail, WhatsApp and the stores get their

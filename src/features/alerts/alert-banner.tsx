@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 
 // Where the system cannot show a price alert (a browser that may not notify), the app shows
 // it across the top of whatever screen is open, until the customer opens or closes it.

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
-import { BarIcon } from '../baricons';
-import { useBellsVisible } from './bellsvisible';
+import { colors } from '../../lib/theme';
+import { BarIcon } from '../../ui/bar-icon';
+import { useBellsVisible } from './bells-visible';
 
 export interface AlertBellProps {
   /** Which price the alert watches (see pricealerts). */
@@ -21,7 +21,7 @@ export const AlertBell = memo(function AlertBell({ rate, name }: AlertBellProps)
   return (
     <Pressable
       onPress={() => {
-        void import('./alertform')
+        void import('./alert-form')
           .then(({ openAlertForm }) => openAlertForm({ rate, name }))
           .catch(() => undefined);
       }}

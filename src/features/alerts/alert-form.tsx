@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readLine, rupees } from '../../helper/alertformat';
-import type { Direction, PriceAlert, PriceAlerts } from '../../helper/pricealerts';
-import { toast } from '../../helper/variable/utils';
-import { i18next } from '../../i18n';
-import { pushScreen } from '../../navigation';
-import { colors } from '../../theme';
-import { showDialog } from '../dialoghost';
+import { readLine, rupees } from './alert-format';
+import type { Direction, PriceAlert, PriceAlerts } from './price-alerts';
+import { toast } from '../../ui/utils';
+import { i18next } from '../../store/i18n';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
 
 export interface AlertFormInput {
   rate: string;
@@ -141,7 +141,7 @@ function AlertForm({
 /** "Alert me when": above or below, a price in rupees, "Save". */
 export async function openAlertForm(input: AlertFormInput): Promise<void> {
   // Fetched on first use, as this form is: never in the code before the first screen.
-  const { priceAlerts } = await import('../../helper/pricealerts');
+  const { priceAlerts } = await import('./price-alerts');
   await priceAlerts.load();
   showDialog((done) => <AlertForm input={input} alerts={priceAlerts} close={done} />, {
     style: styles.dialog,

@@ -1,4 +1,4 @@
-import { roundedText } from './ratenumbers';
+import { roundedText } from '../../lib/rate-numbers';
 
 // The price alerts' figures as the customer types and reads them; kept apart from the alerts
 // themselves so that the screens that only show figures do not take in the checks.

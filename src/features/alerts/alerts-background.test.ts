@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { openPreferences, resetPreferencesForTests } from '../database/sharedpref';
+import { openPreferences, resetPreferencesForTests } from '../../store/preferences';
 import {
   ALERTS_TASK,
   checkAlertsInBackground,
   defineAlertsTask,
   scheduleAlertsCheck,
-} from './alertsbackground';
-import type { HomeRateModel } from './model/homeratemodel';
-import { priceAlerts } from './pricealerts';
-import { ServerCall } from './servercall';
+} from './alerts-background';
+import type { HomeRateModel } from '../../api/records/home-rate-model';
+import { priceAlerts } from './price-alerts';
+import { ServerCall } from '../../api/server-call';
 
-jest.mock('./pricealertnotice', () => ({ announceAlerts: jest.fn(async () => undefined) }));
+jest.mock('./price-alert-notice', () => ({ announceAlerts: jest.fn(async () => undefined) }));
 
 const tasks = (TaskManager as unknown as { mockTasks: Map<string, () => Promise<unknown>> })
   .mockTasks;
@@ -49,7 +49,7 @@ describe('the background check of the price alerts', () => {
       .mockResolvedValueOnce(rates('76100'));
     const check = jest.spyOn(priceAlerts, 'rateList');
     const { announceAlerts } = jest.requireMock<{ announceAlerts: jest.Mock }>(
-      './pricealertnotice',
+      './price-alert-notice',
     );
 
     const run = tasks.get(ALERTS_TASK);

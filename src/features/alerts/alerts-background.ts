@@ -2,8 +2,8 @@ import {
   cancelBackgroundWork,
   defineBackgroundWork,
   scheduleBackgroundWork,
-} from '../platform/backgroundtask';
-import type { ServerCall } from './servercall';
+} from '../../platform/background-task';
+import type { ServerCall } from '../../api/server-call';
 
 // Phones check the alerts on the rate list while the app is away, as often as the system lets
 // them; the live feed is only listened to while the rates are on screen.
@@ -16,8 +16,8 @@ export const ALERTS_INTERVAL_MINUTES = 15;
 export async function checkAlertsInBackground(serverCall?: ServerCall): Promise<boolean> {
   // Loaded with the first run: the bundle's entry defines the task, and stays small.
   const [{ priceAlerts }, { ServerCall: Call }] = await Promise.all([
-    import('./pricealerts'),
-    import('./servercall'),
+    import('./price-alerts'),
+    import('../../api/server-call'),
   ]);
   const alerts = await priceAlerts.load();
   if (!alerts.some((a) => a.on)) return true;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pushScreen } from '../../navigation';
-import { colors } from '../../theme';
-import { MaterialCommunityIcons } from '../icons';
-import { NeumorphicCard } from '../neumorphic';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
 
 const LABEL_BLUE = '#1565C0';
 

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferences, resetPreferencesForTests } from '../database/sharedpref';
-import { DataProvider } from '../provider/dataprovider';
-import { RateProvider } from '../provider/rateprovider';
-import { handleFeedMessage, StreamSocket } from '../widget/goldSilverComparison';
-import { liveAlerts } from './livealerts';
-import { priceAlerts } from './pricealerts';
-import type { ServerCall } from './servercall';
+import { openPreferences, resetPreferencesForTests } from '../../store/preferences';
+import { DataProvider } from '../../store/data-provider';
+import { RateProvider } from '../../store/rate-provider';
+import { handleFeedMessage, StreamSocket } from '../rates/gold-silver-comparison';
+import { liveAlerts } from './live-alerts';
+import { priceAlerts } from './price-alerts';
+import type { ServerCall } from '../../api/server-call';
 
-jest.mock('./pricealertnotice', () => ({ announceAlerts: jest.fn(async () => undefined) }));
-jest.mock('./alertsbackground', () => ({ scheduleAlertsCheck: jest.fn(async () => undefined) }));
+jest.mock('./price-alert-notice', () => ({ announceAlerts: jest.fn(async () => undefined) }));
+jest.mock('./alerts-background', () => ({ scheduleAlertsCheck: jest.fn(async () => undefined) }));
 
 const message = (gold: number) =>
   JSON.stringify([
@@ -26,7 +26,9 @@ beforeAll(async () => {
 });
 
 it("checks every feed message in the handler, in order, those that came before the alerts' code too", async () => {
-  const { announceAlerts } = jest.requireMock<{ announceAlerts: jest.Mock }>('./pricealertnotice');
+  const { announceAlerts } = jest.requireMock<{ announceAlerts: jest.Mock }>(
+    './price-alert-notice',
+  );
   const data = new DataProvider({} as ServerCall);
   const rate = new RateProvider({} as ServerCall);
   const stream = new StreamSocket();

@@ -1,5 +1,5 @@
-import type { MCXHomeModel } from './model/mcxhomemodel';
-import type { PriceAlerts } from './pricealerts';
+import type { MCXHomeModel } from '../../api/records/mcx-home-model';
+import type { PriceAlerts } from './price-alerts';
 
 // The feed's way to the price alerts. Their code is fetched when the live panel first needs
 // it (kept out of the shared chunk that comes before the first screen); what the feed says
@@ -18,7 +18,7 @@ function withAlerts(call: (alerts: PriceAlerts) => void): void {
   }
   if (!pending) {
     pending = [];
-    void import('./pricealerts')
+    void import('./price-alerts')
       .then(({ priceAlerts }) => {
         alerts = priceAlerts;
         const calls = pending ?? [];

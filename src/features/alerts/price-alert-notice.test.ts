@@ -1,12 +1,12 @@
 import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import '../testing/i18n';
-import { inboxEntry } from './notificationinbox';
-import { decodePayload } from './notificationservice';
-import { ALERT_PAYLOAD, alertNotification, announceAlerts } from './pricealertnotice';
-import type { FiredAlert } from './pricealerts';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import '../../app/testing/i18n';
+import { inboxEntry } from '../notifications/inbox';
+import { decodePayload } from '../notifications/notification-service';
+import { ALERT_PAYLOAD, alertNotification, announceAlerts } from './price-alert-notice';
+import type { FiredAlert } from './price-alerts';
 
 const fired: FiredAlert = {
   alert: {

@@ -1,13 +1,13 @@
-import { openPreferences, Pref } from '../database/sharedpref';
-import { i18next, initLocalisation } from '../i18n';
-import { replaceWithHome } from '../navigation';
-import { playBannerSound, systemNoticesAllowed } from '../platform/alertdelivery';
-import { localNotifications } from '../platform/notifications';
-import type { AndroidDetails, LocalNotification } from '../platform/notifications.types';
-import { showAlertBanner } from '../widget/alerts/banner';
-import { getSound } from './notificationsound';
-import { rupees } from './alertformat';
-import type { FiredAlert } from './pricealerts';
+import { openPreferences, Pref } from '../../store/preferences';
+import { i18next, initLocalisation } from '../../store/i18n';
+import { replaceWithHome } from '../../store/navigation';
+import { playBannerSound, systemNoticesAllowed } from '../../platform/alert-delivery';
+import { localNotifications } from '../../platform/notifications';
+import type { AndroidDetails, LocalNotification } from '../../platform/notifications/types';
+import { showAlertBanner } from './alert-banner';
+import { getSound } from '../../lib/notification-sound';
+import { rupees } from './alert-format';
+import type { FiredAlert } from './price-alerts';
 
 // How a fired price alert reaches the customer: a notification on a channel of its own, with
 // the rate-update clip of the language in use; in a browser that may not notify, a banner.

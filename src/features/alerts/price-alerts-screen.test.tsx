@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { priceAlerts, readAlerts } from '../helper/pricealerts';
-import { renderWithProviders } from '../testing/render';
-import { PriceAlertsScreen } from './alerts';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import { priceAlerts, readAlerts } from './price-alerts';
+import { renderWithProviders } from '../../app/testing/render';
+import { PriceAlertsScreen } from './price-alerts-screen';
 
-jest.mock('../helper/alertsbackground', () => ({
+jest.mock('./alerts-background', () => ({
   scheduleAlertsCheck: jest.fn(async () => undefined),
 }));
 

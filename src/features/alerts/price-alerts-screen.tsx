@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rupees } from '../helper/alertformat';
-import type { PriceAlert, PriceAlerts } from '../helper/pricealerts';
-import { quiet } from '../helper/variable/utils';
-import { useWatch } from '../provider/changenotifier';
-import { colors } from '../theme';
-import { MaterialCommunityIcons } from '../widget/icons';
-import { TopBar } from '../widget/topbar';
+import { rupees } from './alert-format';
+import type { PriceAlert, PriceAlerts } from './price-alerts';
+import { quiet } from '../../ui/utils';
+import { useWatch } from '../../store/change-notifier';
+import { colors } from '../../lib/theme';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { TopBar } from '../../ui/top-bar';
 
 function AlertRow({ alert, alerts }: { alert: PriceAlert; alerts: PriceAlerts }) {
   const { t } = useTranslation();
@@ -37,7 +37,7 @@ function AlertRow({ alert, alerts }: { alert: PriceAlert; alerts: PriceAlerts })
       <Pressable
         onPress={() =>
           quiet(
-            import('../widget/alerts/alertform').then(({ openAlertForm }) =>
+            import('./alert-form').then(({ openAlertForm }) =>
               openAlertForm({ rate: alert.rate, name: alert.name, alert }),
             ),
           )
@@ -95,7 +95,7 @@ export function PriceAlertsScreen() {
   useEffect(() => {
     let live = true;
     // The alerts come with the rates tab; fetched here, they stay out of the shared chunk.
-    void import('../helper/pricealerts')
+    void import('./price-alerts')
       .then(async ({ priceAlerts }) => {
         await priceAlerts.load();
         if (live) setHolder(priceAlerts);

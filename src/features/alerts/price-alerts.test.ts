@@ -5,11 +5,11 @@ import {
   Pref,
   preferences,
   resetPreferencesForTests,
-} from '../database/sharedpref';
-import type { HomeRateModel } from './model/homeratemodel';
-import type { MCXHomeModel } from './model/mcxhomemodel';
-import { readLine } from './alertformat';
-import { type FiredAlert, PriceAlerts, readAlerts, writeAlerts } from './pricealerts';
+} from '../../store/preferences';
+import type { HomeRateModel } from '../../api/records/home-rate-model';
+import type { MCXHomeModel } from '../../api/records/mcx-home-model';
+import { readLine } from './alert-format';
+import { type FiredAlert, PriceAlerts, readAlerts, writeAlerts } from './price-alerts';
 
 const STALE_MS = 10_000;
 

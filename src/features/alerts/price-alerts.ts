@@ -1,12 +1,12 @@
-import { config } from '../config';
-import { openPreferences, Pref, type PreferenceStore, preferences } from '../database/sharedpref';
-import { ChangeNotifier } from '../provider/changenotifier';
-import { decodeJson, encodeJson, isJsonObject, type Json } from './json';
-import type { HomeRateModel } from './model/homeratemodel';
-import type { MCXHomeModel } from './model/mcxhomemodel';
-import { listRate } from './alertformat';
-import { parseDouble } from './ratenumbers';
-import { dateFormatter } from './variable/utils';
+import { config } from '../../lib/config';
+import { openPreferences, Pref, type PreferenceStore, preferences } from '../../store/preferences';
+import { ChangeNotifier } from '../../store/change-notifier';
+import { decodeJson, encodeJson, isJsonObject, type Json } from '../../lib/json';
+import type { HomeRateModel } from '../../api/records/home-rate-model';
+import type { MCXHomeModel } from '../../api/records/mcx-home-model';
+import { listRate } from './alert-format';
+import { parseDouble } from '../../lib/rate-numbers';
+import { dateFormatter } from '../../ui/utils';
 
 // The customer's price alerts: kept in the store, checked on every live quote and on every
 // load of the rate list, fired once when the price crosses the line, then off until re-armed.
@@ -380,11 +380,11 @@ export const priceAlerts = new PriceAlerts({
   store: openPreferences,
   openStore,
   notify: (fired) =>
-    void import('./pricealertnotice')
+    void import('./price-alert-notice')
       .then(({ announceAlerts }) => announceAlerts(fired))
       .catch(() => undefined),
   armedChange: (armed) =>
-    void import('./alertsbackground')
+    void import('./alerts-background')
       .then(({ scheduleAlertsCheck }) => scheduleAlertsCheck(armed))
       .catch(() => undefined),
   staleAfterMs: config.liveStaleAfterMs,

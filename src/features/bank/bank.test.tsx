@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetPreferencesForTests } from '../database/sharedpref';
-import type { ServerCall } from '../helper/servercall';
-import { copyText } from '../platform/clipboard';
-import { openDefault } from '../platform/launcher';
-import { downloadPicture } from '../platform/picturedownload';
-import { shareFile } from '../platform/share';
-import { DataProvider } from '../provider/dataprovider';
-import { renderWithProviders } from '../testing/render';
+import { resetPreferencesForTests } from '../../store/preferences';
+import type { ServerCall } from '../../api/server-call';
+import { copyText } from '../../platform/clipboard';
+import { openDefault } from '../../platform/launcher';
+import { downloadPicture } from '../../platform/media/picture-download';
+import { shareFile } from '../../platform/share';
+import { DataProvider } from '../../store/data-provider';
+import { renderWithProviders } from '../../app/testing/render';
 import { Bank } from './bank';
 
-jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../platform/launcher', () => ({ openDefault: jest.fn(async () => undefined) }));
-jest.mock('../platform/picturedownload', () => ({ downloadPicture: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../platform/launcher', () => ({ openDefault: jest.fn(async () => undefined) }));
+jest.mock('../../platform/media/picture-download', () => ({ downloadPicture: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 const config = {
   status: 1,

@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { payeeName, upiId } from '../helper/variable/upi';
-import { useStoredAppData } from '../provider/storedappdata';
-import { colors } from '../theme';
-import { QrShareButton, UpiButton } from '../widget/bank/paybuttons';
-import { CopyButton } from '../widget/copybutton';
-import { TopBar } from '../widget/topbar';
-import { Picture } from '../widget/picture';
+import { payeeName, upiId } from './upi';
+import { useStoredAppData } from '../../store/use-stored-app-data';
+import { colors } from '../../lib/theme';
+import { QrShareButton, UpiButton } from './pay-buttons';
+import { CopyButton } from '../../ui/copy-button';
+import { TopBar } from '../../ui/top-bar';
+import { Picture } from '../../ui/picture';
 
-const BANK = require('../../assets/images/bank.png') as ImageSourcePropType;
-const LOGO_FALLBACK = require('../../assets/images/kotak.png') as ImageSourcePropType;
+const BANK = require('../../../assets/images/bank.png') as ImageSourcePropType;
+const LOGO_FALLBACK = require('../../../assets/images/kotak.png') as ImageSourcePropType;
 const NEAR_BLACK = '#121212';
 const BAR = '#FAFAFA';
 const LIST_INSET = 20;

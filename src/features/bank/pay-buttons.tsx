@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { upiPayAddress } from '../../helper/variable/upi';
-import { toast } from '../../helper/variable/utils';
-import { colors } from '../../theme';
-import { Ionicons } from '../icons';
+import { upiPayAddress } from './upi';
+import { toast } from '../../ui/utils';
+import { colors } from '../../lib/theme';
+import { Ionicons } from '../../ui/icons';
 
 /** Opens the payment in a UPI app (in a browser: copies the id), with the id beneath. */
 export function UpiButton({ id, payee }: { id: string; payee: string }) {
@@ -13,7 +13,7 @@ export function UpiButton({ id, payee }: { id: string; payee: string }) {
   const pay = async () => {
     let outcome: 'opened' | 'copied' | 'failed' = 'failed';
     try {
-      const { payByUpi } = await import('../../platform/upipay');
+      const { payByUpi } = await import('../../platform/upi-pay');
       outcome = await payByUpi(upiPayAddress(id, payee), id);
     } catch {
       // No app took the link, or the clipboard refused: said below.
@@ -47,7 +47,7 @@ export function QrShareButton({ uri }: { uri: string }) {
     setBusy(true);
     let done = false;
     try {
-      const { shareQrCode } = await import('../../helper/variable/qrshare');
+      const { shareQrCode } = await import('./share-qr-code');
       done = await shareQrCode(uri);
     } catch {
       // The sharing code did not arrive: said below.

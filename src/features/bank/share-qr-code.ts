@@ -1,4 +1,4 @@
-import { downloadPicture } from '../../platform/picturedownload';
+import { downloadPicture } from '../../platform/media/picture-download';
 import { shareFile } from '../../platform/share';
 
 /**

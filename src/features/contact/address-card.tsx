@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../theme';
-import { CopyButton } from '../copybutton';
-import { FitText } from '../fittext';
-import { NeumorphicCard } from '../neumorphic';
-import { Ionicons } from '../icons';
-import { Picture } from '../picture';
+import { colors } from '../../lib/theme';
+import { CopyButton } from '../../ui/copy-button';
+import { FitText } from '../../ui/fit-text';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { Ionicons } from '../../ui/icons';
+import { Picture } from '../../ui/picture';
 
 const MAP = require('../../../assets/images/map.png') as ImageRequireSource;
 const LOADING = require('../../../assets/images/img_ol.png') as ImageRequireSource;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usableNumber } from '../../helper/phonenumber';
-import { colors } from '../../theme';
-import { CopyButton } from '../copybutton';
-import { NeumorphicCard } from '../neumorphic';
+import { usableNumber } from '../../lib/phone-number';
+import { colors } from '../../lib/theme';
+import { CopyButton } from '../../ui/copy-button';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
 
 const PHONE = require('../../../assets/images/phone.png') as ImageSourcePropType;
 const WHATSAPP = require('../../../assets/images/whatsapp.png') as ImageSourcePropType;

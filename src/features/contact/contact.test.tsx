@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config as settings } from '../config';
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import type { ServerCall } from '../helper/servercall';
-import { copyText } from '../platform/clipboard';
-import { openDefault, openExternal } from '../platform/launcher';
-import { DataProvider } from '../provider/dataprovider';
-import { renderWithProviders } from '../testing/render';
+import { config as settings } from '../../lib/config';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import type { ServerCall } from '../../api/server-call';
+import { copyText } from '../../platform/clipboard';
+import { openDefault, openExternal } from '../../platform/launcher';
+import { DataProvider } from '../../store/data-provider';
+import { renderWithProviders } from '../../app/testing/render';
 import { Contact } from './contact';
 
-jest.mock('../platform/launcher', () => ({
+jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
 
-jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const stored = {
   status: 1,

@@ -10,18 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { openPreferences, Pref } from '../database/sharedpref';
-import { createCoordinatesUrl, launchCaller, launchWhatsapp } from '../helper/variable/launchers';
-import { nationalNumber } from '../helper/phonenumber';
-import { quiet, toast } from '../helper/variable/utils';
-import { useStoredAppData } from '../provider/storedappdata';
-import { colors } from '../theme';
-import { AddressCard } from '../widget/contact/addresscard';
-import { ContactGroup } from '../widget/contact/contactgroup';
-import { FitText } from '../widget/fittext';
-import { NeumorphicCard } from '../widget/neumorphic';
+import { openPreferences, Pref } from '../../store/preferences';
+import { createCoordinatesUrl, launchCaller, launchWhatsapp } from '../actions/launchers';
+import { nationalNumber } from '../../lib/phone-number';
+import { quiet, toast } from '../../ui/utils';
+import { useStoredAppData } from '../../store/use-stored-app-data';
+import { colors } from '../../lib/theme';
+import { AddressCard } from './address-card';
+import { ContactGroup } from './contact-group';
+import { FitText } from '../../ui/fit-text';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
 
-const BADGE = require('../../assets/images/place_holder.png') as ImageSourcePropType;
+const BADGE = require('../../../assets/images/place_holder.png') as ImageSourcePropType;
 
 /** Flips the hidden developer option that the rates tab reads, and says which way. */
 export async function _changeDev(): Promise<void> {

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServerCall } from '../../helper/servercall';
-import { toast } from '../../helper/variable/utils';
-import { replaceStack } from '../../navigation';
-import { colors } from '../../theme';
-import { showDialog } from '../dialoghost';
+import { ServerCall } from '../../api/server-call';
+import { toast } from '../../ui/utils';
+import { replaceStack } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
 
 const DANGER = '#B71C1C';
 
 /** Signs out and leaves nothing of the user behind, on the welcome screen. */
 async function signOut(): Promise<void> {
-  const { forgetUser } = await import('../../helper/signout');
+  const { forgetUser } = await import('../../store/forget-user');
   replaceStack('/Welcome-Screen');
   await forgetUser({ blocked: false });
 }

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../config';
-import { launchWhatsapp } from '../../helper/variable/launchers';
-import { quiet } from '../../helper/variable/utils';
-import { colors } from '../../theme';
-import { showDialog } from '../dialoghost';
-import { NeumorphicCard } from '../neumorphic';
-import { Picture } from '../picture';
+import { config } from '../../lib/config';
+import { launchWhatsapp } from '../actions/launchers';
+import { quiet } from '../../ui/utils';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { Picture } from '../../ui/picture';
 
 const WHATSAPP = require('../../../assets/images/whatsapp.png') as number;
 

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../config';
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import type { AppDataModel } from '../helper/model/appdatamodel';
-import type { ServerCall } from '../helper/servercall';
-import { changeLanguage, initLocalisation } from '../i18n';
-import { openExternal } from '../platform/launcher';
-import { DataProvider } from '../provider/dataprovider';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { closeAllDialogs } from '../widget/dialoghost';
+import { config } from '../../lib/config';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import type { AppDataModel } from '../../api/records/app-data-model';
+import type { ServerCall } from '../../api/server-call';
+import { changeLanguage, initLocalisation } from '../../store/i18n';
+import { openExternal } from '../../platform/launcher';
+import { DataProvider } from '../../store/data-provider';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { closeAllDialogs } from '../../ui/dialog-host';
 import { Extra } from './extra';
 
-jest.mock('../platform/launcher', () => ({
+jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),

@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { openPreferences } from '../database/sharedpref';
-import { clickController } from '../helper/variable/clickcontroller';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { AlertsLink } from '../widget/alerts/alertslink';
-import { AccountActions } from '../widget/extra/accountactions';
-import { showChatSheet } from '../widget/extra/chatsheet';
-import { languageDialog } from '../widget/extra/languagechoice';
-import { ServiceTile } from '../widget/extra/servicetile';
-import { InboxLink } from '../widget/notification/inboxlink';
+import { openPreferences } from '../../store/preferences';
+import { clickController } from '../actions/click-controller';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { AlertsLink } from '../alerts/alerts-link';
+import { AccountActions } from './account-actions';
+import { showChatSheet } from './chat-sheet';
+import { languageDialog } from './language-choice';
+import { ServiceTile } from './service-tile';
+import { InboxLink } from '../notifications/inbox-link';
 
 interface Tile {
   label: string;

@@ -1,7 +1,7 @@
-import { openPreferences, Pref } from '../../database/sharedpref';
-import { changeLanguage } from '../../i18n';
-import { showDialog } from '../dialoghost';
-import { type LanguageChoice, LanguageDialog, languageDialogStyle } from '../languagedialog';
+import { openPreferences, Pref } from '../../store/preferences';
+import { changeLanguage } from '../../store/i18n';
+import { showDialog } from '../../ui/dialog-host';
+import { type LanguageChoice, LanguageDialog, languageDialogStyle } from '../../ui/language-dialog';
 
 /** Switches every text of the app at once and remembers the choice. */
 export async function applyLanguage(code: LanguageChoice): Promise<void> {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { config } from '../../config';
-import { NeumorphicCard } from '../neumorphic';
-import { Picture } from '../picture';
+import { config } from '../../lib/config';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { Picture } from '../../ui/picture';
 
 // The label blue, dark enough to read on white.
 const LABEL_BLUE = '#1565C0';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../theme';
-import { forumColors } from './look';
-import { MaterialIcons } from '../icons';
+import { colors } from '../../lib/theme';
+import { forumColors } from './forum-look';
+import { MaterialIcons } from '../../ui/icons';
 
 interface AnswerInputProps {
   value: string;

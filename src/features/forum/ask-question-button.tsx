@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
-import { MaterialIcons } from '../icons';
+import { colors } from '../../lib/theme';
+import { MaterialIcons } from '../../ui/icons';
 
 /** The feed's floating "Ask Question" button, at the bottom right over the list. */
 export function AskQuestionButton({ onPress }: { onPress: () => void }) {

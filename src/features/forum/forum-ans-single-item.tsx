@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ForumAnsData } from '../../helper/model/forumansmodel';
-import { forumColors, forumText } from './look';
-import { timeAgo } from './timeago';
-import { VerifiedBadge } from './verifiedbadge';
+import type { ForumAnsData } from '../../api/records/forum-ans-model';
+import { forumColors, forumText } from './forum-look';
+import { timeAgo } from './time-ago';
+import { VerifiedBadge } from './verified-badge';
 
 /** What an answer inserted on this phone carries as its time. */
 export const LOCAL_TIME = 'Just Now';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ForumAnsData } from '../helper/model/forumansmodel';
-import type { FeedData } from '../helper/model/forummodel';
-import { PreconditionError, ServerCall } from '../helper/servercall';
-import { toast } from '../helper/variable/utils';
-import { initLocalisation } from '../i18n';
-import { renderWithProviders } from '../testing/render';
-import { ForumDetail } from './forumdetail';
+import type { ForumAnsData } from '../../api/records/forum-ans-model';
+import type { FeedData } from '../../api/records/forum-model';
+import { PreconditionError, ServerCall } from '../../api/server-call';
+import { toast } from '../../ui/utils';
+import { initLocalisation } from '../../store/i18n';
+import { renderWithProviders } from '../../app/testing/render';
+import { ForumDetail } from './forum-detail';
 
-jest.mock('../helper/servercall', () => ({
-  ...jest.requireActual('../helper/servercall'),
+jest.mock('../../api/server-call', () => ({
+  ...jest.requireActual('../../api/server-call'),
   ServerCall: jest.fn(),
 }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toast: jest.fn(),
 }));
 

@@ -4,19 +4,19 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ForumAnsData } from '../helper/model/forumansmodel';
-import { ServerCall } from '../helper/servercall';
-import { quiet, toast } from '../helper/variable/utils';
-import type { RootStackParamList } from '../navigation';
-import { colors } from '../theme';
-import { Announcer } from '../widget/announcer';
-import { AnswerInput } from '../widget/forum/answerinput';
-import { ForumAnsSingleItem, LOCAL_TIME } from '../widget/forum/forumanssingleitem';
-import { LoadingCell } from '../widget/forum/loadingcell';
-import { forumColors } from '../widget/forum/look';
-import { QuestionHead } from '../widget/forum/questionhead';
-import { ForumTopBar } from '../widget/forum/topbar';
-import { usePages } from '../widget/forum/usepages';
+import type { ForumAnsData } from '../../api/records/forum-ans-model';
+import { ServerCall } from '../../api/server-call';
+import { quiet, toast } from '../../ui/utils';
+import type { RootStackParamList } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { Announcer } from '../../ui/announcer';
+import { AnswerInput } from './answer-input';
+import { ForumAnsSingleItem, LOCAL_TIME } from './forum-ans-single-item';
+import { LoadingCell } from './loading-cell';
+import { forumColors } from './forum-look';
+import { QuestionHead } from './question-head';
+import { ForumTopBar } from './forum-top-bar';
+import { usePages } from './use-pages';
 
 /** The answer shown at the top at once, before (and whatever) the server says. */
 export function localAnswer(text: string, questionId: string | undefined): ForumAnsData {

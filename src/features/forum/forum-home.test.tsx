@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { FeedData } from '../helper/model/forummodel';
-import { ServerCall } from '../helper/servercall';
-import { initLocalisation } from '../i18n';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { ForumHome } from './forum';
+import type { FeedData } from '../../api/records/forum-model';
+import { ServerCall } from '../../api/server-call';
+import { initLocalisation } from '../../store/i18n';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { ForumHome } from './forum-home';
 
-jest.mock('../helper/servercall', () => ({ ServerCall: jest.fn() }));
+jest.mock('../../api/server-call', () => ({ ServerCall: jest.fn() }));
 
 /** Page requests in the order they were made, each answered by the test when it likes. */
 let asked: { page: number; answer: (records: FeedData[] | null) => Promise<void> }[];

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 
 /** Colours and text styles the forum's screens share. */
 export const forumColors = {

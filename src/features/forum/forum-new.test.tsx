@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PreconditionError, ServerCall } from '../helper/servercall';
-import { toast } from '../helper/variable/utils';
-import { initLocalisation } from '../i18n';
-import { navigatorKey } from '../navigation';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { ForumNew } from './forumnew';
+import { PreconditionError, ServerCall } from '../../api/server-call';
+import { toast } from '../../ui/utils';
+import { initLocalisation } from '../../store/i18n';
+import { navigatorKey } from '../../store/navigation';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { ForumNew } from './forum-new';
 
-jest.mock('../helper/servercall', () => ({
-  ...jest.requireActual('../helper/servercall'),
+jest.mock('../../api/server-call', () => ({
+  ...jest.requireActual('../../api/server-call'),
   ServerCall: jest.fn(),
 }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toast: jest.fn(),
 }));
 

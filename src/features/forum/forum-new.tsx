@@ -3,13 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { ServerCall } from '../helper/servercall';
-import { toast } from '../helper/variable/utils';
-import { colors } from '../theme';
-import { goBack } from '../ui/go-back';
-import { forumColors } from '../widget/forum/look';
-import { PostButton } from '../widget/forum/postbutton';
-import { ForumTopBar } from '../widget/forum/topbar';
+import { ServerCall } from '../../api/server-call';
+import { toast } from '../../ui/utils';
+import { colors } from '../../lib/theme';
+import { goBack } from '../../ui/go-back';
+import { forumColors } from './forum-look';
+import { PostButton } from './post-button';
+import { ForumTopBar } from './forum-top-bar';
 
 const HINT = 'Write your question here.....';
 const LINE = 20;

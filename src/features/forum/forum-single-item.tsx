@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FeedData } from '../../helper/model/forummodel';
-import { forumColors, forumText } from './look';
-import { QuestionPicture } from './questionpicture';
-import { timeAgo } from './timeago';
-import { VerifiedBadge } from './verifiedbadge';
+import type { FeedData } from '../../api/records/forum-model';
+import { forumColors, forumText } from './forum-look';
+import { QuestionPicture } from './question-picture';
+import { timeAgo } from './time-ago';
+import { VerifiedBadge } from './verified-badge';
 
 interface ForumSingleItemProps {
   question: FeedData;

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 import { CloseBar } from '../../ui/close-bar';
-import { forumColors } from './look';
+import { forumColors } from './forum-look';
 
 /** The forum screens' bar: a close control that pops the screen, the title, a thin line. */
 export function ForumTopBar({ title, background }: { title: string; background: string }) {

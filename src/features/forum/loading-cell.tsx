@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ForumSpinner } from '../../features/forum/forum-spinner';
+import { ForumSpinner } from './forum-spinner';
 
 interface LoadingCellProps {
   /** A page request is running. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 
 /** The raised teal "Post Question" button; it stays enabled while a post runs. */
 export function PostButton({ onPress }: { onPress: () => void }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { FeedData } from '../../helper/model/forummodel';
-import { forumText } from './look';
-import { VerifiedBadge } from './verifiedbadge';
+import type { FeedData } from '../../api/records/forum-model';
+import { forumText } from './forum-look';
+import { VerifiedBadge } from './verified-badge';
 
 /** The top of a thread: the question, who asked it and its time as the server wrote it. */
 export function QuestionHead({ question }: { question: FeedData }) {

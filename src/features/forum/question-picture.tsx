@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ForumSpinner } from '../../features/forum/forum-spinner';
-import { isWebAddress } from '../../helper/variable/address';
-import { colors } from '../../theme';
-import { MaterialIcons } from '../icons';
-import { Picture } from '../picture';
+import { ForumSpinner } from './forum-spinner';
+import { isWebAddress } from '../../lib/web-address';
+import { colors } from '../../lib/theme';
+import { MaterialIcons } from '../../ui/icons';
+import { Picture } from '../../ui/picture';
 
 type Phase = 'loading' | 'shown' | 'failed';
 

@@ -1,4 +1,4 @@
-import { timeAgo } from './timeago';
+import { timeAgo } from './time-ago';
 
 // Jest runs in the machine's zone; the timestamps without a zone are read in it too.
 const now = new Date(2026, 11, 18, 12, 0, 0);

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { forumColors } from './look';
-import { MaterialIcons } from '../icons';
+import { forumColors } from './forum-look';
+import { MaterialIcons } from '../../ui/icons';
 
 /** The small blue badge of a name the business has verified ("verified" exactly "1"). */
 export function VerifiedBadge({ verified }: { verified: string | undefined }) {

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../../database/sharedpref';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
 import { canOpen, openExternal } from '../../platform/launcher';
-import { downloadPicture } from '../../platform/picturedownload';
+import { downloadPicture } from '../../platform/media/picture-download';
 import { shareFile } from '../../platform/share';
 import { enquiryAddress, enquiryMessage, shareGalleryPicture, shareWA } from './enquiry';
-import { toast } from './utils';
+import { toast } from '../../ui/utils';
 
 jest.mock('../../platform/launcher', () => ({ canOpen: jest.fn(), openExternal: jest.fn() }));
-jest.mock('../../platform/picturedownload', () => ({ downloadPicture: jest.fn() }));
+jest.mock('../../platform/media/picture-download', () => ({ downloadPicture: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn() }));
-jest.mock('./utils', () => ({ ...jest.requireActual('./utils'), toast: jest.fn() }));
+jest.mock('../../ui/utils', () => ({ ...jest.requireActual('../../ui/utils'), toast: jest.fn() }));
 
 const PICTURE = 'https://x.test/images/gallery/a b.jpg?v=1&w=2';
 

@@ -1,9 +1,9 @@
-import { config } from '../../config';
-import { openPreferences, Pref } from '../../database/sharedpref';
-import { downloadPicture } from '../../platform/picturedownload';
+import { config } from '../../lib/config';
+import { openPreferences, Pref } from '../../store/preferences';
+import { downloadPicture } from '../../platform/media/picture-download';
 import { canOpen, openExternal } from '../../platform/launcher';
 import { shareFile } from '../../platform/share';
-import { toast } from './utils';
+import { toast } from '../../ui/utils';
 
 /** WhatsApp's click-to-chat endpoint of its API host. */
 export const WHATSAPP_SEND = 'https://api.whatsapp.com/send';

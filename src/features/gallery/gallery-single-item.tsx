@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { GalleryModel } from '../../helper/model/gallerymodel';
-import { isWebAddress } from '../../helper/variable/address';
-import { pushScreen } from '../../navigation';
-import { colors } from '../../theme';
+import type { GalleryModel } from '../../api/records/gallery-model';
+import { isWebAddress } from '../../lib/web-address';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
 import { BoxPicture } from '../../ui/box-picture';
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../../ui/icons';
 
 /** One category tile: its picture, cropped to fill, and nothing else; a tap opens the list. */
 export const GallerySingleItem = memo(function GallerySingleItem({

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { GalleryModel } from '../helper/model/gallerymodel';
-import type { ServerCall } from '../helper/servercall';
-import { initLocalisation } from '../i18n';
-import { isOnline, watchOnline } from '../platform/connectivity';
-import { DataProvider } from '../provider/dataprovider';
-import { currentStack, renderWithProviders } from '../testing/render';
+import type { GalleryModel } from '../../api/records/gallery-model';
+import type { ServerCall } from '../../api/server-call';
+import { initLocalisation } from '../../store/i18n';
+import { isOnline, watchOnline } from '../../platform/connectivity';
+import { DataProvider } from '../../store/data-provider';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
 import { Gallery } from './gallery';
 
-jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn(), watchOnline: jest.fn() }));
+jest.mock('../../platform/connectivity', () => ({ isOnline: jest.fn(), watchOnline: jest.fn() }));
 
 /** What the device reports when it goes on or off line. */
 let reportOnline: (online: boolean) => void = () => undefined;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { GalleryData, GalleryModel } from '../helper/model/gallerymodel';
-import { isOnline, watchOnline } from '../platform/connectivity';
-import { useWatch } from '../provider/changenotifier';
-import { useDataProvider } from '../provider/holders';
-import { GallerySingleItem } from '../widget/gallery/gallerysingleitem';
-import { ShimmerGrid } from '../widget/gallery/shimmergrid';
-import { EMPTY_GALLERY, NO_CONNECTION, StatusView } from '../widget/gallery/statusview';
-import { RefreshList } from '../widget/refreshlist';
+import type { GalleryData, GalleryModel } from '../../api/records/gallery-model';
+import { isOnline, watchOnline } from '../../platform/connectivity';
+import { useWatch } from '../../store/change-notifier';
+import { useDataProvider } from '../../store/holders';
+import { GallerySingleItem } from './gallery-single-item';
+import { ShimmerGrid } from './shimmer-grid';
+import { EMPTY_GALLERY, NO_CONNECTION, StatusView } from './status-view';
+import { RefreshList } from '../../ui/refresh-list';
 
 const COLUMNS = 3;
 const SPACING = 5;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { GalleryModel } from '../helper/model/gallerymodel';
-import type { ImageListModel } from '../helper/model/imagelistmodel';
-import { PreconditionError, type ServerCall } from '../helper/servercall';
-import { toast } from '../helper/variable/utils';
-import { initLocalisation } from '../i18n';
-import { DataProvider } from '../provider/dataprovider';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { ImageList } from './imagelist';
+import type { GalleryModel } from '../../api/records/gallery-model';
+import type { ImageListModel } from '../../api/records/image-list-model';
+import { PreconditionError, type ServerCall } from '../../api/server-call';
+import { toast } from '../../ui/utils';
+import { initLocalisation } from '../../store/i18n';
+import { DataProvider } from '../../store/data-provider';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { ImageList } from './image-list';
 
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toast: jest.fn(),
 }));
 

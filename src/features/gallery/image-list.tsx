@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation';
-import { useWatch } from '../provider/changenotifier';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { CloseBar } from '../ui/close-bar';
-import { ShimmerGrid } from '../widget/gallery/shimmergrid';
-import { SingleImageItem } from '../widget/gallery/singleimageitem';
-import { EMPTY_GALLERY, StatusView } from '../widget/gallery/statusview';
+import type { RootStackParamList } from '../../store/navigation';
+import { useWatch } from '../../store/change-notifier';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { CloseBar } from '../../ui/close-bar';
+import { ShimmerGrid } from './shimmer-grid';
+import { SingleImageItem } from './single-image-item';
+import { EMPTY_GALLERY, StatusView } from './status-view';
 
 const COLUMNS = 2;
 const SPACING = 10;

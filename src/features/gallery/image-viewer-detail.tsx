@@ -2,15 +2,15 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { shareGalleryPicture, shareWA } from '../helper/variable/enquiry';
-import { quiet } from '../helper/variable/utils';
-import type { RootStackParamList } from '../navigation';
-import { useDataProvider } from '../provider/holders';
-import { goBack } from '../ui/go-back';
-import { ViewerActions } from '../widget/gallery/actionbar';
-import { PicturePager } from '../widget/gallery/picturepager';
-import { ViewerFrame } from '../widget/gallery/viewerframe';
-import { imageListPictures } from '../widget/gallery/viewerpictures';
+import { shareGalleryPicture, shareWA } from './enquiry';
+import { quiet } from '../../ui/utils';
+import type { RootStackParamList } from '../../store/navigation';
+import { useDataProvider } from '../../store/holders';
+import { goBack } from '../../ui/go-back';
+import { ViewerActions } from './viewer-actions';
+import { PicturePager } from './picture-pager';
+import { ViewerFrame } from './viewer-frame';
+import { imageListPictures } from './viewer-pictures';
 
 /** The gallery viewer: every picture of the category, with share and the WhatsApp enquiry. */
 export function ImageViewerDetail() {

@@ -2,10 +2,10 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { replaceScreen, type RootStackParamList } from '../navigation';
-import { goBack } from '../ui/go-back';
-import { PicturePager } from '../widget/gallery/picturepager';
-import { ViewerFrame } from '../widget/gallery/viewerframe';
+import { replaceScreen, type RootStackParamList } from '../../store/navigation';
+import { goBack } from '../../ui/go-back';
+import { PicturePager } from './picture-pager';
+import { ViewerFrame } from './viewer-frame';
 
 /** One picture by its address, full screen, pinch to zoom. */
 export function ImageViewer() {

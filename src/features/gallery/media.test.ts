@@ -1,6 +1,6 @@
-import { isWebAddress } from './address';
-import { pictureFileName, pictureType } from './picturename';
-import { youtubeVideoId } from './youtube';
+import { isWebAddress } from '../../lib/web-address';
+import { pictureFileName, pictureType } from '../../lib/picture-name';
+import { youtubeVideoId } from '../../lib/youtube-video-id';
 
 describe('youtubeVideoId', () => {
   it.each([

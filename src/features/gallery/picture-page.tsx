@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../../helper/variable/address';
-import { NetworkPicture } from '../../platform/netpicture';
-import { colors } from '../../theme';
+import { isWebAddress } from '../../lib/web-address';
+import { NetworkPicture } from '../../ui/network-picture';
+import { colors } from '../../lib/theme';
 import { fillCentred } from '../../ui/fill-centred';
-import { ProgressRing } from './progressring';
-import { MaterialIcons } from '../icons';
+import { ProgressRing } from './progress-ring';
+import { MaterialIcons } from '../../ui/icons';
 
 export interface Area {
   width: number;

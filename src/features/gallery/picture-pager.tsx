@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { ZoomPager } from '../../platform/zoompager';
-import { type Area, PicturePage } from './picturepage';
+import { ZoomPager } from '../../ui/zoom-pager';
+import { type Area, PicturePage } from './picture-page';
 
 export interface PagerPicture {
   uri: string;

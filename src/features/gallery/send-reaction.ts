@@ -1,4 +1,4 @@
-import type { Data } from '../../helper/model/imagelistmodel';
+import type { Data } from '../../api/records/image-list-model';
 
 interface Sent {
   /** The reaction the server last confirmed, or the one the picture was loaded with. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '../shimmer';
+import { Shimmer } from '../../ui/shimmer';
 
 /** The loading view of the gallery screens: two columns of shimmering blocks. */
 export function ShimmerGrid({ count }: { count: number }) {

@@ -2,15 +2,15 @@ import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { isWebAddress } from '../../helper/variable/address';
-import { toast } from '../../helper/variable/utils';
-import { pushScreen } from '../../navigation';
-import { useDataProvider } from '../../provider/holders';
-import { colors } from '../../theme';
+import { isWebAddress } from '../../lib/web-address';
+import { toast } from '../../ui/utils';
+import { pushScreen } from '../../store/navigation';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
 import { BoxPicture } from '../../ui/box-picture';
-import { sendReaction } from './reaction';
-import { categoryName, galleryPictureLabel } from './viewerpictures';
-import { MaterialCommunityIcons } from '../icons';
+import { sendReaction } from './send-reaction';
+import { categoryName, galleryPictureLabel } from './viewer-pictures';
+import { MaterialCommunityIcons } from '../../ui/icons';
 
 export const LIKE = '1';
 export const DISLIKE = '2';

@@ -2,11 +2,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '../navigation';
-import { useDataProvider } from '../provider/holders';
-import { goBack } from '../ui/go-back';
-import { PicturePager } from '../widget/gallery/picturepager';
-import { ViewerFrame } from '../widget/gallery/viewerframe';
+import type { RootStackParamList } from '../../store/navigation';
+import { useDataProvider } from '../../store/holders';
+import { goBack } from '../../ui/go-back';
+import { PicturePager } from './picture-pager';
+import { ViewerFrame } from './viewer-frame';
 
 /** The home slider's pictures, whatever each entry's type, starting at the tapped one. */
 export function SliderViewer() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { warmPicture } from '../../platform/warmpicture';
-import { colors } from '../../theme';
-import { Picture } from '../picture';
+import { warmPicture } from '../../platform/media/warm-picture';
+import { colors } from '../../lib/theme';
+import { Picture } from '../../ui/picture';
 
 export const NO_CONNECTION = require('../../../assets/images/no_connection.png') as number;
 export const EMPTY_GALLERY = require('../../../assets/images/empty_gallery.webp') as number;

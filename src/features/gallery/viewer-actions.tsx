@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '../icons';
+import { MaterialCommunityIcons } from '../../ui/icons';
 
 const CYAN = '#00BCD4';
 const GREEN = '#4CAF50';

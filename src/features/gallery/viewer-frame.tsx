@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 import { CloseBar } from '../../ui/close-bar';
-import type { Area } from './picturepage';
+import type { Area } from './picture-page';
 
 /**
  * A full-screen viewer: a black top bar with the white close control at its left, and the

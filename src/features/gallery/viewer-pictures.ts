@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
-import type { GalleryModel } from '../../helper/model/gallerymodel';
-import type { Data } from '../../helper/model/imagelistmodel';
+import type { GalleryModel } from '../../api/records/gallery-model';
+import type { Data } from '../../api/records/image-list-model';
 
 /** The category's name for a picture, from the gallery record; empty when unknown. */
 export function categoryName(gallery: GalleryModel | undefined, galleryId?: string): string {

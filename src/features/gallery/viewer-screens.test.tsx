@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ImageListModel } from '../helper/model/imagelistmodel';
-import type { ServerCall } from '../helper/servercall';
-import { shareGalleryPicture, shareWA } from '../helper/variable/enquiry';
-import { initLocalisation } from '../i18n';
-import { navigatorKey } from '../navigation';
-import { DataProvider } from '../provider/dataprovider';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { Picture } from '../widget/picture';
-import { ImageViewer } from './imageviewer';
-import { ImageViewerDetail } from './imageviewergallery';
-import { SliderViewer } from './sliderviewer';
+import type { ImageListModel } from '../../api/records/image-list-model';
+import type { ServerCall } from '../../api/server-call';
+import { shareGalleryPicture, shareWA } from './enquiry';
+import { initLocalisation } from '../../store/i18n';
+import { navigatorKey } from '../../store/navigation';
+import { DataProvider } from '../../store/data-provider';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { Picture } from '../../ui/picture';
+import { ImageViewer } from './image-viewer';
+import { ImageViewerDetail } from './image-viewer-detail';
+import { SliderViewer } from './slider-viewer';
 
-jest.mock('../helper/variable/enquiry', () => ({
+jest.mock('./enquiry', () => ({
   shareGalleryPicture: jest.fn(async () => undefined),
   shareWA: jest.fn(async () => undefined),
 }));
@@ -26,7 +26,7 @@ type MockPagerProps = {
   renderPage(item: unknown, index: number): ReactElement;
   onIndexChange?(index: number): void;
 };
-jest.mock('../platform/zoompager', () => {
+jest.mock('../../ui/zoom-pager', () => {
   const { Pressable: MockPressable, Text: MockText, View: MockView } = require('react-native');
   return {
     ZoomPager: ({ items, initialIndex, renderPage, onIndexChange }: MockPagerProps) => (

@@ -1,5 +1,5 @@
 // The three picture viewers travel in one chunk: they share their frame, pager and pages,
 // which would otherwise come as further files of their own.
-export { ImageViewer } from './imageviewer';
-export { ImageViewerDetail } from './imageviewergallery';
-export { SliderViewer } from './sliderviewer';
+export { ImageViewer } from './image-viewer';
+export { ImageViewerDetail } from './image-viewer-detail';
+export { SliderViewer } from './slider-viewer';

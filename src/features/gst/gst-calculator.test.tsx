@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { copyText } from '../platform/clipboard';
-import { shareText } from '../platform/share';
-import { renderWithProviders } from '../testing/render';
-import { GSTCalculator } from './gstcalculator';
+import { copyText } from '../../platform/clipboard';
+import { shareText } from '../../platform/share';
+import { renderWithProviders } from '../../app/testing/render';
+import { GSTCalculator } from './gst-calculator';
 
-jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const amount = () => screen.getByLabelText('Enter Taxable Amount');
 const cess = () => screen.getByLabelText('Enter Cess %');

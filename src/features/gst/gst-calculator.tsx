@@ -2,22 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  calculate,
-  getMsg,
-  type GstMode,
-  type GstResults,
-  initList,
-  NOT_CALCULATED,
-} from '../helper/gst';
-import { quiet, toast } from '../helper/variable/utils';
-import { copyText } from '../platform/clipboard';
-import { shareText } from '../platform/share';
-import { colors } from '../theme';
-import { Inputs } from '../widget/gst/inputs';
-import { CreateTable, TaxableAndNet } from '../widget/gst/results';
-import { SharingRow } from '../widget/gst/sharingrow';
-import { TopBar } from '../widget/topbar';
+import { calculate, getMsg, type GstMode, type GstResults, initList, NOT_CALCULATED } from './gst';
+import { quiet, toast } from '../../ui/utils';
+import { copyText } from '../../platform/clipboard';
+import { shareText } from '../../platform/share';
+import { colors } from '../../lib/theme';
+import { Inputs } from './inputs';
+import { CreateTable, TaxableAndNet } from './results';
+import { SharingRow } from './sharing-row';
+import { TopBar } from '../../ui/top-bar';
 
 interface Entries {
   amount: string;

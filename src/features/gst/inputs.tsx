@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type GstMode, type GSTPercent, rateForm } from '../../helper/gst';
-import { colors } from '../../theme';
-import { useNarrow } from '../narrow';
-import { NeumorphicCard } from '../neumorphic';
-import { OutlinedField } from '../outlinedfield';
-import { Ionicons } from '../icons';
+import { type GstMode, type GSTPercent, rateForm } from './gst';
+import { colors } from '../../lib/theme';
+import { useNarrow } from '../../ui/use-narrow';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { OutlinedField } from '../../ui/outlined-field';
+import { Ionicons } from '../../ui/icons';
 
 // The chosen mode's border, darkened to 3:1 on white (was #4CAF50, 2.8:1).
 const GREEN = '#49A84D';

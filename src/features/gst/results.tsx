@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { type GstResult, type GstResults, NOT_CALCULATED, rateForm, shown } from '../../helper/gst';
-import { colors } from '../../theme';
-import { useNarrow } from '../narrow';
-import { NeumorphicCard } from '../neumorphic';
+import { type GstResult, type GstResults, NOT_CALCULATED, rateForm, shown } from './gst';
+import { colors } from '../../lib/theme';
+import { useNarrow } from '../../ui/use-narrow';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
 
 const LINE = '#E0E0E0';
 

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NeumorphicCard } from '../neumorphic';
-import { Ionicons } from '../icons';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { Ionicons } from '../../ui/icons';
 
 const BLUE = '#2196F3';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomBar, PILL_MS, TABS } from './bottombar';
+import { BottomBar, PILL_MS, TABS } from './bottom-bar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

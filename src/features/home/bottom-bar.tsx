@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EASE_OUT_QUINT, Glide } from '../platform/motion';
-import { colors } from '../theme';
-import { BarIcon, type BarIconName } from './baricons';
+import { EASE_OUT_QUINT, Glide } from '../../platform/motion';
+import { colors } from '../../lib/theme';
+import { BarIcon, type BarIconName } from '../../ui/bar-icon';
 
 /** The pages' icons and the keys of their names (read out, and shown to nobody). */
 export const TABS: { icon: BarIconName; label: string }[] = [

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { initLocalisation } from '../i18n';
-import type { DialogModel } from '../helper/model/dialogmodel';
-import { navigatorKey, replaceWithHome } from '../navigation';
-import type { DataProvider } from '../provider/dataprovider';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { closeAllDialogs } from '../widget/dialoghost';
-import { fetchDialog } from './homedialog';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import { initLocalisation } from '../../store/i18n';
+import type { DialogModel } from '../../api/records/dialog-model';
+import { navigatorKey, replaceWithHome } from '../../store/navigation';
+import type { DataProvider } from '../../store/data-provider';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { closeAllDialogs } from '../../ui/dialog-host';
+import { fetchDialog } from './fetch-dialog';
 
 const dialog = (size?: string): DialogModel => ({
   status: 1,

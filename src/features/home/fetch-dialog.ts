@@ -1,5 +1,5 @@
-import { openPreferences, Pref } from '../database/sharedpref';
-import type { DataProvider } from '../provider/dataprovider';
+import { openPreferences, Pref } from '../../store/preferences';
+import type { DataProvider } from '../../store/data-provider';
 
 // A shell that replaces another before its answer came (a notification at launch) must not
 // ask again: one request at a time, and one dialog from it.
@@ -29,7 +29,7 @@ export async function getDialog(data: DataProvider, now = new Date()): Promise<v
   const record = model.data;
   if (!record) return;
   if (record.size !== '1' && record.size !== '0') return;
-  const { showFullDialog, showSmallDialog } = await import('../widget/homedialog');
+  const { showFullDialog, showSmallDialog } = await import('./home-dialog');
   if (record.size === '1') showFullDialog(record);
   else showSmallDialog(record);
 }

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { DialogData } from '../helper/model/dialogmodel';
-import { webAddressOrNone } from '../helper/weburl';
-import { pushScreen } from '../navigation';
-import { colors } from '../theme';
-import { showDialog } from './dialoghost';
-import { MaterialCommunityIcons } from './icons';
-import { Picture } from './picture';
+import type { DialogData } from '../../api/records/dialog-model';
+import { webAddressOrNone } from '../../lib/web-url';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { Picture } from '../../ui/picture';
 
 // The dialog host keeps this much space around a dialog.
 const MARGIN = 24;

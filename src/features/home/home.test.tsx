@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PagerProps } from '../platform/pager';
-import { renderWithProviders } from '../testing/render';
+import type { PagerProps } from '../../platform/pager';
+import { renderWithProviders } from '../../app/testing/render';
 import { Home } from './home';
 
 const mockMounts = { count: 0 };
 const mockPager: { props?: PagerProps } = {};
 
-jest.mock('./homestart', () => ({ useHomeStart: jest.fn() }));
-jest.mock('./dashboard', () => ({
+jest.mock('./use-home-start', () => ({ useHomeStart: jest.fn() }));
+jest.mock('../rates/dash-board', () => ({
   DashBoard: function RatesTab() {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -19,7 +19,7 @@ jest.mock('./dashboard', () => ({
   },
 }));
 // A pager that shows every page its owner lets it, and hands the test its callbacks.
-jest.mock('../platform/pager', () => {
+jest.mock('../../platform/pager', () => {
   const { forwardRef, Fragment, useImperativeHandle } =
     jest.requireActual<typeof import('react')>('react');
   return {

@@ -5,23 +5,25 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type LazyComponent, lazyComponent } from '../lazy';
-import type { NotificationData } from '../navigation';
-import { Pager, type PagerHandle } from '../platform/pager';
-import { useDataProvider, useRateProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { BottomBar, TABS } from '../widget/bottombar';
-import { InboxBell } from '../widget/notification/bell';
-import { useHomeStart } from './homestart';
+import { type LazyComponent, lazyComponent } from '../../ui/lazy-component';
+import type { NotificationData } from '../../store/navigation';
+import { Pager, type PagerHandle } from '../../platform/pager';
+import { useDataProvider, useRateProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { BottomBar, TABS } from './bottom-bar';
+import { InboxBell } from '../notifications/inbox-bell';
+import { useHomeStart } from './use-home-start';
 
-const DashBoard = lazyComponent(() => import('./dashboard').then((m) => m.DashBoard));
+const DashBoard = lazyComponent(() => import('../rates/dash-board').then((m) => m.DashBoard));
 // The shell opens on the rates tab: resolved as this module loads (its chunk was asked for
 // beside this one), so the first draw of the shell has no blank page in it.
 void DashBoard.preload().catch(() => undefined);
-const MCXScreen = lazyComponent(() => import('./webpages').then((m) => m.MCXScreen));
-const Gallery = lazyComponent(() => import('./galleryscreens').then((m) => m.Gallery));
-const Contact = lazyComponent(() => import('./contact').then((m) => m.Contact));
-const Extra = lazyComponent(() => import('./extra').then((m) => m.Extra));
+const MCXScreen = lazyComponent(() =>
+  import('../web-pages/web-page-screens').then((m) => m.MCXScreen),
+);
+const Gallery = lazyComponent(() => import('../gallery/gallery-screens').then((m) => m.Gallery));
+const Contact = lazyComponent(() => import('../contact/contact').then((m) => m.Contact));
+const Extra = lazyComponent(() => import('../extra/extra').then((m) => m.Extra));
 
 // The pages behind the bar, in order, each fetched on first use.
 const PAGES: ComponentType[] = [DashBoard, MCXScreen, Gallery, Contact, Extra];

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import type { UserModel } from '../helper/model/usermodel';
-import type { ServerCall } from '../helper/servercall';
-import { toastRed } from '../helper/variable/utils';
-import { replaceStack } from '../navigation';
-import { playAsset } from '../platform/audio';
-import { cloudAuth, cloudMessaging } from '../platform/cloud';
-import { isOnline } from '../platform/connectivity';
-import { requestReviewIfAvailable } from '../platform/review';
-import type { DataProvider } from '../provider/dataprovider';
-import type { RateProvider } from '../provider/rateprovider';
-import { DialogHost } from '../widget/dialoghost';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import type { UserModel } from '../../api/records/user-model';
+import type { ServerCall } from '../../api/server-call';
+import { toastRed } from '../../ui/utils';
+import { replaceStack } from '../../store/navigation';
+import { playAsset } from '../../platform/audio';
+import { cloudAuth, cloudMessaging } from '../../platform/cloud';
+import { isOnline } from '../../platform/connectivity';
+import { requestReviewIfAvailable } from '../../platform/review';
+import type { DataProvider } from '../../store/data-provider';
+import type { RateProvider } from '../../store/rate-provider';
+import { DialogHost } from '../../ui/dialog-host';
 import {
   checkIsTodayVisit,
   playWelcome,
@@ -21,36 +21,36 @@ import {
   resetUpdateCheckForTests,
   updateUser,
   useHomeStart,
-} from './homestart';
-import { checkForUpdate, fetchDialog, openNotification } from './homesteps';
+} from './use-home-start';
+import { checkForUpdate, fetchDialog, openNotification } from './home-steps';
 
-jest.mock('../navigation', () => ({
-  ...jest.requireActual('../navigation'),
+jest.mock('../../store/navigation', () => ({
+  ...jest.requireActual('../../store/navigation'),
   replaceStack: jest.fn(),
 }));
-jest.mock('../platform/connectivity', () => ({ isOnline: jest.fn(async () => true) }));
-jest.mock('../platform/review', () => ({
+jest.mock('../../platform/connectivity', () => ({ isOnline: jest.fn(async () => true) }));
+jest.mock('../../platform/review', () => ({
   requestReviewIfAvailable: jest.fn(async () => undefined),
 }));
-jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../platform/audio', () => ({ playAsset: jest.fn() }));
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toastRed: jest.fn(),
 }));
-jest.mock('../platform/cloud', () => ({
+jest.mock('../../platform/cloud', () => ({
   cloudAuth: { currentUser: jest.fn(async () => ({ uid: 'uid-1', email: null })) },
   cloudMessaging: { subscribeToTopic: jest.fn(async () => undefined) },
 }));
 
 // The steps other features own, seen only in the order they run.
-jest.mock('./homesteps', () => ({
+jest.mock('./home-steps', () => ({
   openNotification: jest.fn(),
   fetchDialog: jest.fn(async () => undefined),
   checkForUpdate: jest.fn(async () => undefined),
 }));
 
-jest.mock('../helper/signout', () => ({ forgetUser: jest.fn(async () => undefined) }));
-const { forgetUser } = jest.requireMock('../helper/signout') as { forgetUser: jest.Mock };
+jest.mock('../../store/forget-user', () => ({ forgetUser: jest.fn(async () => undefined) }));
+const { forgetUser } = jest.requireMock('../../store/forget-user') as { forgetUser: jest.Mock };
 
 const serverCall = (record: UserModel | null) =>
   ({ getUser: jest.fn(async () => record) }) as unknown as ServerCall & { getUser: jest.Mock };

@@ -1,22 +1,22 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
-import { afterFirstScreen } from '../helper/idle';
-import { ServerCall } from '../helper/servercall';
-import { quiet } from '../helper/variable/utils';
-import type { NotificationData } from '../navigation';
-import { playAsset } from '../platform/audio';
-import { isOnline } from '../platform/connectivity';
-import { requestReviewIfAvailable } from '../platform/review';
-import type { DataProvider } from '../provider/dataprovider';
-import type { RateProvider } from '../provider/rateprovider';
-import { showUsernameDialog } from '../widget/usernamedialog';
-import { checkForUpdate, fetchDialog, openNotification } from './homesteps';
-import { updateUser } from './userrefresh';
-import WELCOME_SOUND from '../../assets/sounds/welcome.mp3';
+import { openPreferences, Pref, type PreferenceStore } from '../../store/preferences';
+import { afterFirstScreen } from '../../lib/idle';
+import { ServerCall } from '../../api/server-call';
+import { quiet } from '../../ui/utils';
+import type { NotificationData } from '../../store/navigation';
+import { playAsset } from '../../platform/audio';
+import { isOnline } from '../../platform/connectivity';
+import { requestReviewIfAvailable } from '../../platform/review';
+import type { DataProvider } from '../../store/data-provider';
+import type { RateProvider } from '../../store/rate-provider';
+import { showUsernameDialog } from './username-dialog';
+import { checkForUpdate, fetchDialog, openNotification } from './home-steps';
+import { updateUser } from '../account/user-refresh';
+import WELCOME_SOUND from '../../../assets/sounds/welcome.mp3';
 
-export { checkBlock, refreshWhileBlocked, updateUser } from './userrefresh';
+export { checkBlock, refreshWhileBlocked, updateUser } from '../account/user-refresh';
 
 export function _isUserNameEmpty(prefs: PreferenceStore): boolean {
   const name = prefs.get(Pref.username);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { openPreferences, Pref } from '../database/sharedpref';
-import { toastRed } from '../helper/variable/utils';
-import { colors } from '../theme';
-import { showDialog } from './dialoghost';
+import { openPreferences, Pref } from '../../store/preferences';
+import { toastRed } from '../../ui/utils';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
 
 function UsernameForm({ onSaved }: { onSaved(): void }) {
   const [name, setName] = useState('');

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unreadCount } from '../../helper/notificationinbox';
-import { pushScreen } from '../../navigation';
-import { colors } from '../../theme';
-import { BarIcon } from '../baricons';
-import { useInbox } from './useinbox';
+import { unreadCount } from './inbox';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { BarIcon } from '../../ui/bar-icon';
+import { useInbox } from './use-inbox';
 
 /** The count as the badge shows it. */
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unreadCount } from '../../helper/notificationinbox';
-import { pushScreen } from '../../navigation';
-import { colors } from '../../theme';
-import { MaterialCommunityIcons } from '../icons';
-import { NeumorphicCard } from '../neumorphic';
-import { badgeText } from './bell';
-import { useInbox } from './useinbox';
+import { unreadCount } from './inbox';
+import { pushScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { badgeText } from './inbox-bell';
+import { useInbox } from './use-inbox';
 
 const LABEL_BLUE = '#1565C0';
 

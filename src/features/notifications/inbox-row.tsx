@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InboxEntry } from '../../helper/notificationinbox';
-import { colors } from '../../theme';
-import { MaterialCommunityIcons } from '../icons';
-import { Picture } from '../picture';
-import { visuallyHidden } from '../visuallyhidden';
-import { relativeTime } from './reltime';
+import type { InboxEntry } from './inbox';
+import { colors } from '../../lib/theme';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { Picture } from '../../ui/picture';
+import { visuallyHidden } from '../../ui/visually-hidden';
+import { relativeTime } from './relative-time';
 
 const THUMB = 56;
 

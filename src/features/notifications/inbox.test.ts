@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
 import {
   inboxEntry,
   KEEP_COUNT,
@@ -12,7 +12,7 @@ import {
   removeEntry,
   shownInbox,
   unreadCount,
-} from './notificationinbox';
+} from './inbox';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2027, 0, 3, 9);

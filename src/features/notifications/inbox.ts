@@ -1,7 +1,7 @@
-import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
-import type { NotificationData } from '../navigation';
-import { ChangeNotifier } from '../provider/changenotifier';
-import { webAddressOrNone } from './weburl';
+import { openPreferences, Pref, type PreferenceStore } from '../../store/preferences';
+import type { NotificationData } from '../../store/navigation';
+import { ChangeNotifier } from '../../store/change-notifier';
+import { webAddressOrNone } from '../../lib/web-url';
 
 // Every message the app receives, kept in the preference store for the inbox screen: the
 // newest first, at most KEEP_COUNT, none older than KEEP_DAYS. A push is outside input, so

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPreferences, resetPreferencesForTests } from '../database/sharedpref';
-import { keepReceived, readInbox } from '../helper/notificationinbox';
-import { navigatorKey } from '../navigation';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { NotificationInbox } from './notificationinbox';
+import { openPreferences, resetPreferencesForTests } from '../../store/preferences';
+import { keepReceived, readInbox } from './inbox';
+import { navigatorKey } from '../../store/navigation';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { NotificationInbox } from './notification-inbox';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -11,16 +11,16 @@ import {
   markRead,
   removeEntry,
   unreadCount,
-} from '../helper/notificationinbox';
-import { quiet } from '../helper/variable/utils';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { goBack } from '../ui/go-back';
-import { MaterialCommunityIcons } from '../widget/icons';
-import { InboxRow } from '../widget/notification/inboxrow';
-import { useInbox } from '../widget/notification/useinbox';
-import { TopBar } from '../widget/topbar';
-import { routeNotification } from './homenotification';
+} from './inbox';
+import { quiet } from '../../ui/utils';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { goBack } from '../../ui/go-back';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { InboxRow } from './inbox-row';
+import { useInbox } from './use-inbox';
+import { TopBar } from '../../ui/top-bar';
+import { routeNotification } from './open-notification';
 
 // Relative times move on while the screen is open.
 const TICK_MS = 60_000;

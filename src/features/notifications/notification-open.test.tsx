@@ -1,11 +1,16 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorKey, pushScreen, replaceStack, type RootStackParamList } from '../navigation';
-import type { CloudMessaging } from '../platform/cloud.types';
-import type { LocalNotifications } from '../platform/notifications.types';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { NotificationService } from './notificationservice';
+import {
+  navigatorKey,
+  pushScreen,
+  replaceStack,
+  type RootStackParamList,
+} from '../../store/navigation';
+import type { CloudMessaging } from '../../platform/cloud/types';
+import type { LocalNotifications } from '../../platform/notifications/types';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { NotificationService } from './notification-service';
 
 // Taps go through the real navigator: the guards under test are the navigator's own.
 const service = () =>

@@ -1,14 +1,14 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { replaceWithHome } from '../navigation';
-import type { CloudMessaging, RemoteMessage } from '../platform/cloud.types';
-import { localNotifications } from '../platform/notifications';
-import type { LocalNotification, LocalNotifications } from '../platform/notifications.types';
-import { NotificationService } from './notificationservice';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import { replaceWithHome } from '../../store/navigation';
+import type { CloudMessaging, RemoteMessage } from '../../platform/cloud/types';
+import { localNotifications } from '../../platform/notifications';
+import type { LocalNotification, LocalNotifications } from '../../platform/notifications/types';
+import { NotificationService } from './notification-service';
 
-jest.mock('../navigation', () => ({ replaceWithHome: jest.fn() }));
+jest.mock('../../store/navigation', () => ({ replaceWithHome: jest.fn() }));
 
 function fakeMessaging() {
   const listeners: ((m: RemoteMessage) => void)[] = [];

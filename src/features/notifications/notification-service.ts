@@ -1,18 +1,18 @@
-import { openPreferences, Pref } from '../database/sharedpref';
-import { type NotificationData, replaceWithHome } from '../navigation';
-import type { CloudMessaging, Unsubscribe } from '../platform/cloud.types';
+import { openPreferences, Pref } from '../../store/preferences';
+import { type NotificationData, replaceWithHome } from '../../store/navigation';
+import type { CloudMessaging, Unsubscribe } from '../../platform/cloud/types';
 import type {
   AndroidDetails,
   IosDetails,
   LocalNotifications,
-} from '../platform/notifications.types';
-import { PLATFORM_TOPICS } from '../platform/pushtopics';
-import { onKeptMessages } from '../platform/workerinbox';
-import { decodeJson, isJsonObject } from './json';
-import { keepReceived } from './notificationinbox';
-import { jsonText } from './model/record';
-import { getSound, isKnownSound } from './notificationsound';
-import { isWebAddress } from './weburl';
+} from '../../platform/notifications/types';
+import { PLATFORM_TOPICS } from '../../platform/notifications/push-topics';
+import { onKeptMessages } from '../../platform/service-worker/worker-inbox';
+import { decodeJson, isJsonObject } from '../../lib/json';
+import { keepReceived } from './inbox';
+import { jsonText } from '../../api/records/record';
+import { getSound, isKnownSound } from '../../lib/notification-sound';
+import { isWebAddress } from '../../lib/web-url';
 
 const BUSINESS = 'Shree Orvanta Jewellers';
 const SMALL_ICON = 'ic_stat_notification';

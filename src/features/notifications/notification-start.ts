@@ -1,12 +1,12 @@
-import { cloudMessaging } from '../platform/cloud';
-import { localNotifications } from '../platform/notifications';
-import type { StartupNotificationService } from '../startup';
-import type { NotificationService } from './notificationservice';
+import { cloudMessaging } from '../../platform/cloud';
+import { localNotifications } from '../../platform/notifications';
+import type { StartupNotificationService } from './startup-hooks';
+import type { NotificationService } from './notification-service';
 
 // Only the local notifications' start and the launch payload run before the first screen; the
 // service itself is fetched with its first use, after the first frame.
 async function newService(): Promise<NotificationService> {
-  const { NotificationService: Service } = await import('./notificationservice');
+  const { NotificationService: Service } = await import('./notification-service');
   return new Service(cloudMessaging, localNotifications);
 }
 

@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPreferences, resetPreferencesForTests } from '../database/sharedpref';
-import { keepReceived, readInbox } from '../helper/notificationinbox';
-import type { NotificationData } from '../navigation';
-import { canOpen, openExternal } from '../platform/launcher';
-import { DataProvider } from '../provider/dataprovider';
-import type { ServerCall } from '../helper/servercall';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { openNotification } from './homenotification';
+import { openPreferences, resetPreferencesForTests } from '../../store/preferences';
+import { keepReceived, readInbox } from './inbox';
+import type { NotificationData } from '../../store/navigation';
+import { canOpen, openExternal } from '../../platform/launcher';
+import { DataProvider } from '../../store/data-provider';
+import type { ServerCall } from '../../api/server-call';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { openNotification } from './open-notification';
 
-jest.mock('../platform/launcher', () => ({
+jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),

@@ -1,10 +1,10 @@
-import { keepOpened } from '../helper/notificationinbox';
-import { clickController } from '../helper/variable/clickcontroller';
-import { appUpdateExternal } from '../helper/variable/launchers';
-import { quiet } from '../helper/variable/utils';
-import { webAddressOrNone } from '../helper/weburl';
-import { currentScreen, type NotificationData, pushScreen } from '../navigation';
-import type { DataProvider } from '../provider/dataprovider';
+import { keepOpened } from './inbox';
+import { clickController } from '../actions/click-controller';
+import { appUpdateExternal } from '../actions/launchers';
+import { quiet } from '../../ui/utils';
+import { webAddressOrNone } from '../../lib/web-url';
+import { currentScreen, type NotificationData, pushScreen } from '../../store/navigation';
+import type { DataProvider } from '../../store/data-provider';
 
 function text(map: NotificationData, key: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { initLocalisation } from '../i18n';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { PopupNotification } from './popupNotification';
+import { initLocalisation } from '../../store/i18n';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { PopupNotification } from './popup-notification';
 
 const { height } = Dimensions.get('window');
 const cardHeight = () => StyleSheet.flatten(screen.getByTestId('popup-card').props.style).height;

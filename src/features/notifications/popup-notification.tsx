@@ -2,9 +2,9 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type RootStackParamList, replaceScreen } from '../navigation';
-import { colors } from '../theme';
-import { PopupPicture } from '../widget/notification/popuppicture';
+import { type RootStackParamList, replaceScreen } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { PopupPicture } from '../actions/popup-picture';
 
 /** A notification's message as a card over a dimmed backdrop. */
 export function PopupNotification() {

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import de from '../../../assets/translations/de.json';
 import en from '../../../assets/translations/en.json';
 import hi from '../../../assets/translations/hi.json';
-import { relativeTime } from './reltime';
+import { relativeTime } from './relative-time';
 
 const NOW = Date.UTC(2027, 0, 3, 12);
 const MIN = 60_000;

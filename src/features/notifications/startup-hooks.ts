@@ -1,4 +1,4 @@
-import type { NotificationData } from './navigation';
+import type { NotificationData } from '../../store/navigation';
 
 /** The running notification service, as start-up uses it. */
 export interface StartupNotificationService {

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { openPreferences, preferences } from '../../database/sharedpref';
-import { inboxChanges, type InboxEntry, shownInbox } from '../../helper/notificationinbox';
+import { openPreferences, preferences } from '../../store/preferences';
+import { inboxChanges, type InboxEntry, shownInbox } from './inbox';
 
 const NONE: InboxEntry[] = [];
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
-import { OutlinedField } from '../outlinedfield';
+import { colors } from '../../lib/theme';
+import { OutlinedField } from '../../ui/outlined-field';
 
 export interface AddressTexts {
   address: string;

@@ -8,7 +8,7 @@ import {
   type TextInstance,
 } from 'react-native';
 
-import type { FittedTextProps } from './fittedtext';
+import type { FittedTextProps } from './fitted-text';
 
 // Browsers cannot shrink text to fit, so the text is measured and sized from that: its width
 // grows in step with the font size, so one measurement gives the size that fills the box.

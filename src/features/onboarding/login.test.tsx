@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { toastRed } from '../helper/variable/utils';
-import { phoneNumberHint } from '../platform/phonehint';
-import { currentStack, renderWithProviders } from '../testing/render';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import { toastRed } from '../../ui/utils';
+import { phoneNumberHint } from '../../platform/phone-hint';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
 import { Login } from './login';
 
-jest.mock('../platform/phonehint', () => ({ phoneNumberHint: jest.fn(async () => null) }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../platform/phone-hint', () => ({ phoneNumberHint: jest.fn(async () => null) }));
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toastRed: jest.fn(),
 }));
 

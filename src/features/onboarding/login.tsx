@@ -12,20 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openPreferences, Pref, type PreferenceStore } from '../database/sharedpref';
-import { toastRed } from '../helper/variable/utils';
-import { replaceStack, type RootStackParamList } from '../navigation';
-import { Animation } from '../platform/animation';
-import { phoneNumberHint } from '../platform/phonehint';
-import { colors } from '../theme';
-import {
-  AddressDialog,
-  addressDialogStyle,
-  type AddressTexts,
-} from '../widget/onboarding/addressdialog';
-import { showDialog } from '../widget/dialoghost';
-import { OutlinedField } from '../widget/outlinedfield';
-import { MaterialIcons } from '../widget/icons';
+import { openPreferences, Pref, type PreferenceStore } from '../../store/preferences';
+import { toastRed } from '../../ui/utils';
+import { replaceStack, type RootStackParamList } from '../../store/navigation';
+import { Animation } from '../../platform/animation';
+import { phoneNumberHint } from '../../platform/phone-hint';
+import { colors } from '../../lib/theme';
+import { AddressDialog, addressDialogStyle, type AddressTexts } from './address-dialog';
+import { showDialog } from '../../ui/dialog-host';
+import { OutlinedField } from '../../ui/outlined-field';
+import { MaterialIcons } from '../../ui/icons';
 
 interface Errors {
   name: string | null;
@@ -133,7 +129,10 @@ export function Login() {
       <View style={[styles.column, { marginTop: top + 10, marginBottom: bottom + 10 }]}>
         <View style={{ height: 40 }} />
         <View style={[styles.animation, { maxHeight: height * 0.5 }]}>
-          <Animation source={require('../../assets/animations/login.json')} style={styles.fill} />
+          <Animation
+            source={require('../../../assets/animations/login.json')}
+            style={styles.fill}
+          />
         </View>
         <View style={{ height: 15 }} />
         <OutlinedField

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react
 import { ONE_TIME_CODE } from '../../platform/autofill';
 import { closeKeyboard } from '../../platform/keyboard';
 import { Shake } from '../../platform/motion';
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 
 export const CODE_LENGTH = 6;
 const COMPLETION_DELAY_MS = 300;

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { StyleSheet } from 'react-native';
 
-import hi from '../../assets/translations/hi.json';
-import { toast } from '../helper/variable/utils';
-import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../platform/cloud';
-import type { DataProvider } from '../provider/dataprovider';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { colors } from '../theme';
+import hi from '../../../assets/translations/hi.json';
+import { toast } from '../../ui/utils';
+import { cloudAuth, cloudMessaging, type PhoneVerificationEvent } from '../../platform/cloud';
+import type { DataProvider } from '../../store/data-provider';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { colors } from '../../lib/theme';
 import { Login } from './login';
-import { OtpVerificationScreen } from './otpverification';
+import { OtpVerificationScreen } from './otp-verification-screen';
 
-jest.mock('../platform/cloud', () => ({
+jest.mock('../../platform/cloud', () => ({
   cloudAuth: {
     verifyPhoneNumber: jest.fn(),
     phoneCredential: jest.fn((id: string, code: string) => ({ providerId: 'phone', id, code })),
@@ -20,8 +20,8 @@ jest.mock('../platform/cloud', () => ({
   },
   cloudMessaging: { getToken: jest.fn() },
 }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toast: jest.fn(),
 }));
 

@@ -12,27 +12,27 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toast } from '../helper/variable/utils';
-import { replaceStack, type RootStackParamList } from '../navigation';
-import { Animation } from '../platform/animation';
+import { toast } from '../../ui/utils';
+import { replaceStack, type RootStackParamList } from '../../store/navigation';
+import { Animation } from '../../platform/animation';
 import {
   cloudAuth,
   cloudMessaging,
   type CloudUser,
   type PhoneVerificationEvent,
-} from '../platform/cloud';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { authErrorText } from '../widget/onboarding/autherror';
-import { CODE_LENGTH, OtpField } from '../widget/onboarding/otpfield';
-import { ResendLine } from '../widget/onboarding/resendline';
-import { StatusStrip } from '../widget/onboarding/statusstrip';
+} from '../../platform/cloud';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { authErrorText } from './auth-error-text';
+import { CODE_LENGTH, OtpField } from './otp-field';
+import { ResendLine } from './resend-line';
+import { StatusStrip } from './status-strip';
 
 const COUNTDOWN_START = 10;
 // The stand-in for Google's chooser, drawn only against the Authentication emulator in the
 // browser: fetched when the platform asks for it.
 const chooseGoogleAccount = () =>
-  import('../widget/googlechooser').then((m) => m.chooseGoogleAccount());
+  import('../../ui/google-chooser').then((m) => m.chooseGoogleAccount());
 const VERIFY_TIMEOUT_SECONDS = 30;
 
 class NoVerification extends Error {
@@ -209,7 +209,7 @@ export function OtpVerificationScreen() {
         <View style={styles.upper}>
           <View style={{ height: height * 0.3, maxHeight: '100%' }}>
             <Animation
-              source={require('../../assets/animations/otp.json')}
+              source={require('../../../assets/animations/otp.json')}
               style={styles.animation}
             />
           </View>

@@ -1,7 +1,7 @@
 import { StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 
 /** A top bar of no height: only the status-bar strip takes the brand colour. */
 export function StatusStrip() {

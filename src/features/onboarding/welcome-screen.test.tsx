@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPreferences, Pref, resetPreferencesForTests } from '../database/sharedpref';
-import { toastRed } from '../helper/variable/utils';
-import { changeLanguage } from '../i18n';
-import * as location from '../platform/location';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { composeAddress, WelcomeScreen } from './welcome';
-import { config } from '../config';
-import { openExternal } from '../platform/launcher';
-import { dropPrerender, prerenderPresses } from '../platform/prerender';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
+import { toastRed } from '../../ui/utils';
+import { changeLanguage } from '../../store/i18n';
+import * as location from '../../platform/location';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { composeAddress, WelcomeScreen } from './welcome-screen';
+import { config } from '../../lib/config';
+import { openExternal } from '../../platform/launcher';
+import { dropPrerender, prerenderPresses } from '../../platform/prerender';
 
-jest.mock('../platform/location', () => ({
+jest.mock('../../platform/location', () => ({
   requestLocationPermission: jest.fn(),
   currentPosition: jest.fn(),
   lastKnownPosition: jest.fn(),
@@ -20,7 +20,7 @@ jest.mock('../platform/location', () => ({
 }));
 // The page's picture, as far as the screen sees it: what was pressed on it, handed over once.
 const picture = { shown: false, pressed: [] as string[] };
-jest.mock('../platform/prerender', () => ({
+jest.mock('../../platform/prerender', () => ({
   prerenderPresses: jest.fn(() => (picture.shown ? [...picture.pressed] : [])),
   dropPrerender: jest.fn(() => {
     const pressed = picture.shown ? picture.pressed : [];
@@ -28,14 +28,14 @@ jest.mock('../platform/prerender', () => ({
     return pressed;
   }),
 }));
-jest.mock('../platform/launcher', () => ({
+jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
-jest.mock('../i18n', () => ({ changeLanguage: jest.fn(async () => undefined) }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../store/i18n', () => ({ changeLanguage: jest.fn(async () => undefined) }));
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toastRed: jest.fn(),
 }));
 

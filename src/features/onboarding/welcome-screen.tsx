@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { openPreferences, Pref } from '../database/sharedpref';
-import { clickController } from '../helper/variable/clickcontroller';
-import { toastRed } from '../helper/variable/utils';
-import { changeLanguage } from '../i18n';
-import { replaceStack } from '../navigation';
-import { Animation } from '../platform/animation';
-import { dropPrerender, prerenderPresses } from '../platform/prerender';
+import { openPreferences, Pref } from '../../store/preferences';
+import { clickController } from '../actions/click-controller';
+import { toastRed } from '../../ui/utils';
+import { changeLanguage } from '../../store/i18n';
+import { replaceStack } from '../../store/navigation';
+import { Animation } from '../../platform/animation';
+import { dropPrerender, prerenderPresses } from '../../platform/prerender';
 import {
   type Coordinates,
   currentPosition,
@@ -24,13 +24,13 @@ import {
   type Placemark,
   requestLocationPermission,
   reverseGeocode,
-} from '../platform/location';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { showDialog } from '../widget/dialoghost';
-import { FittedText } from '../widget/onboarding/fittedtext';
-import { type LanguageChoice, LanguageDialog, languageDialogStyle } from '../widget/languagedialog';
-import { StatusStrip } from '../widget/onboarding/statusstrip';
+} from '../../platform/location';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
+import { FittedText } from './fitted-text';
+import { type LanguageChoice, LanguageDialog, languageDialogStyle } from '../../ui/language-dialog';
+import { StatusStrip } from './status-strip';
 
 const POSITION_TIME_LIMIT_MS = 20_000;
 
@@ -166,7 +166,10 @@ export function WelcomeScreen() {
       <StatusStrip />
       <View style={styles.column}>
         <View style={{ height: height * 0.3 }}>
-          <Animation source={require('../../assets/animations/welcome.json')} style={styles.fill} />
+          <Animation
+            source={require('../../../assets/animations/welcome.json')}
+            style={styles.fill}
+          />
         </View>
         <FittedText height={width * 0.2} style={styles.name} boxStyle={styles.nameBox}>
           Shree Orvanta Jewellers

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SliderModel } from '../helper/model/slidermodel';
-import type { ServerCall } from '../helper/servercall';
-import { clickController, naviationScreen } from '../helper/variable/clickcontroller';
-import { DataProvider } from '../provider/dataprovider';
-import { HoldersProvider } from '../provider/holders';
-import { StatusProvider } from '../provider/statusprovider';
-import { BottomText } from './bottommsg';
-import { FeaturedContent } from './featuredcontent';
-import { HomeMarquee } from './marquee';
-import { HomeSlider, openSliderItem } from './slider';
-import { STATUS_COLORS, StatusWidget } from './status';
+import type { SliderModel } from '../../api/records/slider-model';
+import type { ServerCall } from '../../api/server-call';
+import { clickController, naviationScreen } from '../actions/click-controller';
+import { DataProvider } from '../../store/data-provider';
+import { HoldersProvider } from '../../store/holders';
+import { StatusProvider } from '../../store/status-provider';
+import { BottomText } from './bottom-text';
+import { FeaturedContent } from './featured-content';
+import { HomeMarquee } from './home-marquee';
+import { HomeSlider, openSliderItem } from './home-slider';
+import { STATUS_COLORS, StatusWidget } from './status-widget';
 
-jest.mock('../navigation', () => ({
+jest.mock('../../store/navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
-jest.mock('../helper/variable/clickcontroller', () => ({
+jest.mock('../actions/click-controller', () => ({
   clickController: jest.fn(),
   naviationScreen: jest.fn(),
 }));
@@ -36,7 +36,7 @@ const mockTurns: number[] = [];
 jest.mock('react-native-reanimated-carousel', () => {
   const { Fragment, createElement, useRef } = require('react');
   const { useAutoPlay } = jest.requireActual(
-    '../../node_modules/react-native-reanimated-carousel/src/hooks/useAutoPlay',
+    '../../../node_modules/react-native-reanimated-carousel/src/hooks/useAutoPlay',
   );
   return {
     Carousel: jest.fn((props: MockCarouselProps) => {

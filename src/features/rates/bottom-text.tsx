@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useWatch } from '../provider/changenotifier';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
+import { useWatch } from '../../store/change-notifier';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
 
 /** The small print under the rates, from the configuration the holder has now. */
 export function BottomText() {

@@ -2,24 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import io from 'socket.io-client';
 
-import { resetPreferencesForTests } from '../database/sharedpref';
-import type { ServerCall } from '../helper/servercall';
-import { isOnline } from '../platform/connectivity';
-import { DataProvider } from '../provider/dataprovider';
-import { HoldersProvider } from '../provider/holders';
-import { RateProvider } from '../provider/rateprovider';
-import { StatusProvider } from '../provider/statusprovider';
-import '../testing/i18n';
-import { DashBoard } from './dashboard';
+import { resetPreferencesForTests } from '../../store/preferences';
+import type { ServerCall } from '../../api/server-call';
+import { isOnline } from '../../platform/connectivity';
+import { DataProvider } from '../../store/data-provider';
+import { HoldersProvider } from '../../store/holders';
+import { RateProvider } from '../../store/rate-provider';
+import { StatusProvider } from '../../store/status-provider';
+import '../../app/testing/i18n';
+import { DashBoard } from './dash-board';
 
-jest.mock('../navigation', () => ({
+jest.mock('../../store/navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
-jest.mock('../platform/connectivity', () => ({
+jest.mock('../../platform/connectivity', () => ({
   isOnline: jest.fn(),
   watchOnline: jest.fn(() => () => undefined),
 }));
-jest.mock('./sharerates', () => ({ shareOrvantaRates: jest.fn() }));
+jest.mock('./share-rates', () => ({ shareOrvantaRates: jest.fn() }));
 jest.mock('socket.io-client', () =>
   jest.fn(() => ({ on: jest.fn(), emit: jest.fn(), connect: jest.fn(), close: jest.fn() })),
 );

@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { quiet } from '../helper/variable/utils';
-import { openPreferences, Pref } from '../database/sharedpref';
-import type { CaptureHandle } from '../platform/capture';
-import { isOnline } from '../platform/connectivity';
-import { useDataProvider, useRateProvider, useStatusProvider } from '../provider/holders';
-import { BottomText } from '../widget/bottommsg';
-import { FeaturedContent } from '../widget/featuredcontent';
-import { HomeMCX } from '../widget/homemcx';
-import { HomeMarquee } from '../widget/marquee';
-import { OfflineStrip } from '../widget/offlinestrip';
-import { HomeRates } from '../widget/rates';
-import { RefreshScroll } from '../widget/refreshscroll';
-import { HomeSlider } from '../widget/slider';
-import { StatusWidget } from '../widget/status';
+import { quiet } from '../../ui/utils';
+import { openPreferences, Pref } from '../../store/preferences';
+import type { CaptureHandle } from '../../platform/capture';
+import { isOnline } from '../../platform/connectivity';
+import { useDataProvider, useRateProvider, useStatusProvider } from '../../store/holders';
+import { BottomText } from './bottom-text';
+import { FeaturedContent } from './featured-content';
+import { HomeMCX } from './home-mcx';
+import { HomeMarquee } from './home-marquee';
+import { OfflineStrip } from './offline-strip';
+import { HomeRates } from './home-rates';
+import { RefreshScroll } from '../../ui/refresh-scroll';
+import { HomeSlider } from './home-slider';
+import { StatusWidget } from './status-widget';
 
 // The share flow and its picture codecs are fetched at the first tap on "Share".
 const share = (region: CaptureHandle) =>
-  import('./sharerates').then((m) => m.shareOrvantaRates(region));
+  import('./share-rates').then((m) => m.shareOrvantaRates(region));
 
 /** The rates tab: banners, the business's rate list and the live panel, under pull-down refresh. */
 export function DashBoard() {

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FeaturedModelData } from '../helper/model/featuredmodel';
-import { clickController } from '../helper/variable/clickcontroller';
-import { externalAddress } from '../helper/variable/weblinks';
-import { useWatch } from '../provider/changenotifier';
-import type { DataProvider } from '../provider/dataprovider';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { useFirstLoad } from './firstload';
-import { FitText } from './fittext';
-import { NeumorphicCard } from './neumorphic';
+import type { FeaturedModelData } from '../../api/records/featured-model';
+import { clickController } from '../actions/click-controller';
+import { externalAddress } from '../actions/web-links';
+import { useWatch } from '../../store/change-notifier';
+import type { DataProvider } from '../../store/data-provider';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { useFirstLoad } from './use-first-load';
+import { FitText } from '../../ui/fit-text';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
 
 /** Runs the card's action; a "web_external" link goes only where the app would send one. */
 function openFeatured(data: DataProvider, item: FeaturedModelData): void {

@@ -1,5 +1,5 @@
-import type { FeedHandlers } from '../platform/feedsocket';
-import { FeedLink, type FeedLinkDevice, type LinkStatus, retryDelay } from './feedlink';
+import type { FeedHandlers } from '../../platform/feed-socket';
+import { FeedLink, type FeedLinkDevice, type LinkStatus, retryDelay } from './feed-link';
 
 /** A device whose sockets, connectivity and foreground the test drives by hand. */
 function device(random = 0.5) {

@@ -1,6 +1,6 @@
-import { watchOnline } from '../platform/connectivity';
-import { type FeedHandlers, type FeedSocket, openFeedSocket } from '../platform/feedsocket';
-import { watchForeground } from '../platform/foreground';
+import { watchOnline } from '../../platform/connectivity';
+import { type FeedHandlers, type FeedSocket, openFeedSocket } from '../../platform/feed-socket';
+import { watchForeground } from '../../platform/foreground';
 
 export const FIRST_RETRY_MS = 1_000;
 export const LONGEST_RETRY_MS = 30_000;

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, Animated, Easing } from 'react-native';
 import io from 'socket.io-client';
 
-import { config } from '../config';
-import type { AppDataModel } from '../helper/model/appdatamodel';
-import type { ServerCall } from '../helper/servercall';
-import { DataProvider } from '../provider/dataprovider';
-import { HoldersProvider } from '../provider/holders';
-import { RateProvider } from '../provider/rateprovider';
-import '../testing/i18n';
+import { config } from '../../lib/config';
+import type { AppDataModel } from '../../api/records/app-data-model';
+import type { ServerCall } from '../../api/server-call';
+import { DataProvider } from '../../store/data-provider';
+import { HoldersProvider } from '../../store/holders';
+import { RateProvider } from '../../store/rate-provider';
+import '../../app/testing/i18n';
 import {
   GoldSilverComparison,
   GoldSilverComparisonState,
   handleFeedMessage,
   StreamSocket,
-} from './goldSilverComparison';
-import type { QuoteList } from './streamsocket';
+} from './gold-silver-comparison';
+import type { QuoteList } from './stream-socket';
 
-jest.mock('../navigation', () => ({
+jest.mock('../../store/navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
 

@@ -10,37 +10,37 @@ import {
   View,
 } from 'react-native';
 
-import { config } from '../config';
-import { preferences, Pref } from '../database/sharedpref';
-import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
-import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
-import { liveAlerts } from '../helper/livealerts';
-import { feedAddress } from '../helper/transport';
-import { noteReachable } from '../helper/reachability';
-import { parseDouble, parseWhole } from '../helper/ratenumbers';
-import { useWatch } from '../provider/changenotifier';
-import type { DataProvider } from '../provider/dataprovider';
-import { useDataProvider, useRateProvider } from '../provider/holders';
-import type { RateProvider } from '../provider/rateprovider';
-import { colors } from '../theme';
-import { FeedLink, type FeedLinkDevice } from './feedlink';
-import { GoldSilverRates, rateValue } from './goldsilverrates';
-import type { Movement } from './movementarrow';
-import { clockTime, LiveRates } from './liverates';
-import { LiveStatus } from './livestatus';
-import { useNarrow } from './narrow';
-import { NeumorphicCard } from './neumorphic';
-import { counterText } from './rollingcounter';
-import { type QuoteList, StreamSocket } from './streamsocket';
-import { openGoldToday, openSilverToday, recordDay } from './today/recordday';
+import { config } from '../../lib/config';
+import { preferences, Pref } from '../../store/preferences';
+import { decodeJson, encodeJson, isJsonObject } from '../../lib/json';
+import { readMCXHomeModel } from '../../api/records/mcx-home-model';
+import { liveAlerts } from '../alerts/live-alerts';
+import { feedAddress } from '../../lib/transport';
+import { noteReachable } from '../../api/reachability';
+import { parseDouble, parseWhole } from '../../lib/rate-numbers';
+import { useWatch } from '../../store/change-notifier';
+import type { DataProvider } from '../../store/data-provider';
+import { useDataProvider, useRateProvider } from '../../store/holders';
+import type { RateProvider } from '../../store/rate-provider';
+import { colors } from '../../lib/theme';
+import { FeedLink, type FeedLinkDevice } from './feed-link';
+import { GoldSilverRates, rateValue } from './gold-silver-rates';
+import type { Movement } from './movement-arrow';
+import { clockTime, LiveRates } from './live-rates';
+import { LiveStatus } from './live-status';
+import { useNarrow } from '../../ui/use-narrow';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { counterText } from './rolling-counter';
+import { type QuoteList, StreamSocket } from './stream-socket';
+import { openGoldToday, openSilverToday, recordDay } from './today/record-day';
 
-export { StreamSocket } from './streamsocket';
+export { StreamSocket } from './stream-socket';
 
 export const FEED_EVENT = 'Liverateroom';
 export const FEED_ROOM = 'Liverate';
 
-const GOLD = require('../../assets/images/ic_gold_bar.png') as ImageRequireSource;
-const SILVER = require('../../assets/images/ic_silver_bar.png') as ImageRequireSource;
+const GOLD = require('../../../assets/images/ic_gold_bar.png') as ImageRequireSource;
+const SILVER = require('../../../assets/images/ic_silver_bar.png') as ImageRequireSource;
 
 /** A feed message as quotes; undefined drops the message whole. */
 export function readQuoteList(argument: unknown): QuoteList | undefined {

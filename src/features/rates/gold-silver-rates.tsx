@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { parseDouble } from '../helper/ratenumbers';
-import { colors } from '../theme';
-import { AlertBell } from './alerts/alertbell';
-import { type Movement, MovementArrow } from './movementarrow';
-import { NeumorphicCard } from './neumorphic';
-import { PressablePhrase } from './today/pressablephrase';
-import { counterText, RollingCounter } from './rollingcounter';
-import { Picture } from './picture';
+import { parseDouble } from '../../lib/rate-numbers';
+import { colors } from '../../lib/theme';
+import { AlertBell } from '../alerts/alert-bell';
+import { type Movement, MovementArrow } from './movement-arrow';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { PressablePhrase } from './today/pressable-phrase';
+import { counterText, RollingCounter } from './rolling-counter';
+import { Picture } from '../../ui/picture';
 
 /** A rate text as a number: every "₹ " dropped, then read as a double. */
 export function rateValue(text: string): number | undefined {

@@ -2,16 +2,16 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import type { HomeRateModel, HomeRateModelData } from '../helper/model/homeratemodel';
-import type { ServerCall } from '../helper/servercall';
-import { HoldersProvider } from '../provider/holders';
-import { RateProvider } from '../provider/rateprovider';
-import { HomeRates } from './rates';
-import { Picture } from './picture';
-import { HomeCardList } from './ratelist';
-import '../testing/i18n';
+import type { HomeRateModel, HomeRateModelData } from '../../api/records/home-rate-model';
+import type { ServerCall } from '../../api/server-call';
+import { HoldersProvider } from '../../store/holders';
+import { RateProvider } from '../../store/rate-provider';
+import { HomeRates } from './home-rates';
+import { Picture } from '../../ui/picture';
+import { HomeCardList } from './home-card-list';
+import '../../app/testing/i18n';
 
-jest.mock('../navigation', () => ({
+jest.mock('../../store/navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
 }));
 

@@ -2,17 +2,17 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HomeRateModel } from '../helper/model/homeratemodel';
-import { dateFormatter } from '../helper/variable/utils';
-import { listRate } from '../helper/alertformat';
-import { colors } from '../theme';
-import { AlertBell } from './alerts/alertbell';
-import { FitText } from './fittext';
-import { type Movement, MovementArrow } from './movementarrow';
-import { useNarrow } from './narrow';
-import { NeumorphicCard } from './neumorphic';
-import { OnePhrase } from './phrase';
-import { Picture } from './picture';
+import type { HomeRateModel } from '../../api/records/home-rate-model';
+import { dateFormatter } from '../../ui/utils';
+import { listRate } from '../alerts/alert-format';
+import { colors } from '../../lib/theme';
+import { AlertBell } from '../alerts/alert-bell';
+import { FitText } from '../../ui/fit-text';
+import { type Movement, MovementArrow } from './movement-arrow';
+import { useNarrow } from '../../ui/use-narrow';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
+import { OnePhrase } from '../../ui/one-phrase';
+import { Picture } from '../../ui/picture';
 
 export const CELL_HEIGHT = 180;
 const BADGE = 34;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useReducedMotion } from '../platform/reducedmotion';
-import { useWatch } from '../provider/changenotifier';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
+import { useReducedMotion } from '../../platform/motion/reduced-motion';
+import { useWatch } from '../../store/change-notifier';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
 import { Ticker } from './ticker';
 
 export const MARQUEE_SPEED = 20;

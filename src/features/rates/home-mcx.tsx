@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GoldSilverComparison } from './goldSilverComparison';
+import { GoldSilverComparison } from './gold-silver-comparison';
 
 /** The live rates panel as the rates tab places it. */
 export function HomeMCX({ onShare, pulls }: { onShare: () => void; pulls?: number }) {

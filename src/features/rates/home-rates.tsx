@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CaptureHandle } from '../platform/capture';
-import { useWatch } from '../provider/changenotifier';
-import { useRateProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { useFirstLoad } from './firstload';
-import { useNarrow } from './narrow';
-import { CELL_HEIGHT, HomeCardList } from './ratelist';
-import { Shimmer } from './shimmer';
+import type { CaptureHandle } from '../../platform/capture';
+import { useWatch } from '../../store/change-notifier';
+import { useRateProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { useFirstLoad } from './use-first-load';
+import { useNarrow } from '../../ui/use-narrow';
+import { CELL_HEIGHT, HomeCardList } from './home-card-list';
+import { Shimmer } from '../../ui/shimmer';
 
 /** Four blank cards laid out like the grid, under a sweeping shine. */
 function RatesPlaceholder() {

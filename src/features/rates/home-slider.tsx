@@ -8,22 +8,22 @@ import {
   View,
 } from 'react-native';
 
-import type { SliderModelData } from '../helper/model/slidermodel';
-import { clickController, naviationScreen } from '../helper/variable/clickcontroller';
-import { externalAddress } from '../helper/variable/weblinks';
-import { useWatch } from '../provider/changenotifier';
-import { useReducedMotion } from '../platform/reducedmotion';
-import type { DataProvider } from '../provider/dataprovider';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { fillCentred } from '../ui/fill-centred';
-import { useFirstLoad } from './firstload';
-import { Shimmer } from './shimmer';
-import { SliderCarousel } from './slidercarousel';
-import { Picture } from './picture';
-import { Ionicons } from './icons';
+import type { SliderModelData } from '../../api/records/slider-model';
+import { clickController, naviationScreen } from '../actions/click-controller';
+import { externalAddress } from '../actions/web-links';
+import { useWatch } from '../../store/change-notifier';
+import { useReducedMotion } from '../../platform/motion/reduced-motion';
+import type { DataProvider } from '../../store/data-provider';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { fillCentred } from '../../ui/fill-centred';
+import { useFirstLoad } from './use-first-load';
+import { Shimmer } from '../../ui/shimmer';
+import { SliderCarousel } from './slider-carousel';
+import { Picture } from '../../ui/picture';
+import { Ionicons } from '../../ui/icons';
 
-const PLACEHOLDER = require('../../assets/images/img_ol.png') as ImageRequireSource;
+const PLACEHOLDER = require('../../../assets/images/img_ol.png') as ImageRequireSource;
 const HEIGHT_SHARE = 0.23;
 /** The user sees one turn every TURN_MS; each turn slides for TRANSITION_MS of it. */
 export const TURN_MS = 3000;

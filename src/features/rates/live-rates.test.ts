@@ -1,5 +1,5 @@
-import { LiveRates } from './liverates';
-import type { QuoteList } from './streamsocket';
+import { LiveRates } from './live-rates';
+import type { QuoteList } from './stream-socket';
 
 const list: QuoteList = [{ Bid: '712' }, { Bid: '865' }];
 const open = { open: true, reconnecting: false };

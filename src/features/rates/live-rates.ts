@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../provider/changenotifier';
-import type { LinkStatus } from './feedlink';
-import type { QuoteList } from './streamsocket';
+import { ChangeNotifier } from '../../store/change-notifier';
+import type { LinkStatus } from './feed-link';
+import type { QuoteList } from './stream-socket';
 
 /**
  * Where the panel stands: no quote yet, quotes that are live, or quotes that have stopped

@@ -2,9 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
-import { Announcer } from './announcer';
-import { clockTime, type LiveState } from './liverates';
+import { colors } from '../../lib/theme';
+import { Announcer } from '../../ui/announcer';
+import { clockTime, type LiveState } from './live-rates';
 
 export interface LiveStatusProps {
   state: LiveState;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { resetPreferencesForTests } from '../database/sharedpref';
-import { changeLanguage, initLocalisation } from '../i18n';
-import { MovementArrow } from './movementarrow';
-import { Picture } from './picture';
+import { resetPreferencesForTests } from '../../store/preferences';
+import { changeLanguage, initLocalisation } from '../../store/i18n';
+import { MovementArrow } from './movement-arrow';
+import { Picture } from '../../ui/picture';
 
 beforeAll(async () => {
   await AsyncStorage.clear();

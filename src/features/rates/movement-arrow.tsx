@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
-import { Picture } from './picture';
+import { colors } from '../../lib/theme';
+import { Picture } from '../../ui/picture';
 
-const UP = require('../../assets/images/ic_up_rate.png') as ImageRequireSource;
-const DOWN = require('../../assets/images/ic_down_rate.png') as ImageRequireSource;
+const UP = require('../../../assets/images/ic_up_rate.png') as ImageRequireSource;
+const DOWN = require('../../../assets/images/ic_down_rate.png') as ImageRequireSource;
 
 /** One of the two pictures: out of layout and out of reach of screen readers while not shown. */
 function Arrow({

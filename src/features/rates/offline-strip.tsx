@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { watchReachable } from '../helper/reachability';
-import { watchOnline } from '../platform/connectivity';
-import { colors } from '../theme';
+import { watchReachable } from '../../api/reachability';
+import { watchOnline } from '../../platform/connectivity';
+import { colors } from '../../lib/theme';
 
 /**
  * A strip over the rates while the device is offline, or the servers cannot be reached at all:

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { roundedText } from '../helper/ratenumbers';
-import { Glide } from '../platform/motion';
+import { roundedText } from '../../lib/rate-numbers';
+import { Glide } from '../../platform/motion';
 
 export const ROLL_MS = 500;
 const FIGURES = '0\n1\n2\n3\n4\n5\n6\n7\n8\n9';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { config } from '../config';
-import type { ServerCall } from '../helper/servercall';
-import { clickController } from '../helper/variable/clickcontroller';
-import { DataProvider } from '../provider/dataprovider';
-import { HoldersProvider } from '../provider/holders';
-import { FeaturedContent } from './featuredcontent';
-import { Picture } from './picture';
-import { openSliderItem } from './slider';
+import { config } from '../../lib/config';
+import type { ServerCall } from '../../api/server-call';
+import { clickController } from '../actions/click-controller';
+import { DataProvider } from '../../store/data-provider';
+import { HoldersProvider } from '../../store/holders';
+import { FeaturedContent } from './featured-content';
+import { Picture } from '../../ui/picture';
+import { openSliderItem } from './home-slider';
 
-jest.mock('../helper/variable/clickcontroller', () => ({
+jest.mock('../actions/click-controller', () => ({
   clickController: jest.fn(),
   naviationScreen: jest.fn(),
 }));

@@ -3,16 +3,16 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import { createRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
-import { encode as encodePng } from '../helper/png';
-import { capturePng } from '../platform/capture';
-import { openAppSettings } from '../platform/launcher';
-import { photoPermission, requestPhotoPermission } from '../platform/photolibrary';
-import { shareFile } from '../platform/share';
-import { toast } from '../helper/variable/utils';
-import { AlertBell } from '../widget/alerts/alertbell';
-import { showDialog } from '../widget/dialoghost';
-import '../testing/i18n';
-import { shareOrvantaRates } from './sharerates';
+import { encode as encodePng } from '../../lib/png';
+import { capturePng } from '../../platform/capture';
+import { openAppSettings } from '../../platform/launcher';
+import { photoPermission, requestPhotoPermission } from '../../platform/media/photo-library';
+import { shareFile } from '../../platform/share';
+import { toast } from '../../ui/utils';
+import { AlertBell } from '../alerts/alert-bell';
+import { showDialog } from '../../ui/dialog-host';
+import '../../app/testing/i18n';
+import { shareOrvantaRates } from './share-rates';
 
 const png = (width: number, height: number, rgba: number[]) =>
   encodePng({
@@ -23,7 +23,7 @@ const png = (width: number, height: number, rgba: number[]) =>
   });
 
 const mockFiles = new Map<string, Uint8Array>();
-jest.mock('../platform/files', () => ({
+jest.mock('../../platform/files', () => ({
   SETTLE_MS: 1000,
   documentsPath: (name: string) => `docs/${name}`,
   tempPath: (name: string) => `tmp/${name}`,
@@ -33,16 +33,16 @@ jest.mock('../platform/files', () => ({
 }));
 // A red logo, 8 × 4, on a white capture of 40 × 40: it lands at (16, 35).
 const mockLogo = png(8, 4, [255, 0, 0, 255]);
-jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareFile: jest.fn(async () => 'shared') }));
-jest.mock('../platform/launcher', () => ({ openAppSettings: jest.fn(async () => undefined) }));
-jest.mock('../platform/photolibrary', () => ({
+jest.mock('../../platform/capture', () => ({ capturePng: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => 'shared') }));
+jest.mock('../../platform/launcher', () => ({ openAppSettings: jest.fn(async () => undefined) }));
+jest.mock('../../platform/media/photo-library', () => ({
   photoPermission: jest.fn(async () => 'blocked'),
   requestPhotoPermission: jest.fn(async () => 'denied'),
 }));
-jest.mock('../widget/dialoghost', () => ({ showDialog: jest.fn() }));
-jest.mock('../helper/variable/utils', () => ({
-  ...jest.requireActual('../helper/variable/utils'),
+jest.mock('../../ui/dialog-host', () => ({ showDialog: jest.fn() }));
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   toast: jest.fn(),
 }));
 

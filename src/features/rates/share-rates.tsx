@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { toast } from '../helper/variable/utils';
-import { watermarkJpeg } from '../helper/watermark';
-import { i18next } from '../i18n';
-import { type CaptureHandle, capturePng } from '../platform/capture';
+import { toast } from '../../ui/utils';
+import { watermarkJpeg } from '../../lib/watermark';
+import { i18next } from '../../store/i18n';
+import { type CaptureHandle, capturePng } from '../../platform/capture';
 import {
   documentsPath,
   readAsset,
@@ -11,13 +11,13 @@ import {
   SETTLE_MS,
   tempPath,
   writeFile,
-} from '../platform/files';
-import { type FileHandover, shareFile } from '../platform/share';
-import { colors } from '../theme';
-import { hideBells } from '../widget/alerts/bellsvisible';
-import { showDialog } from '../widget/dialoghost';
+} from '../../platform/files';
+import { type FileHandover, shareFile } from '../../platform/share';
+import { colors } from '../../lib/theme';
+import { hideBells } from '../alerts/bells-visible';
+import { showDialog } from '../../ui/dialog-host';
 
-const LOGO = require('../../assets/images/app_new.png') as number;
+const LOGO = require('../../../assets/images/app_new.png') as number;
 const CAPTURE_SCALE = 1.5;
 export const SHARED_NAME = 'kvr.jpg';
 

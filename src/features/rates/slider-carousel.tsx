@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { FAST_OUT_SLOW_IN } from '../platform/curves';
+import { FAST_OUT_SLOW_IN } from '../../platform/motion/curves';
 
 export interface SliderCarouselProps<T> {
   items: T[];

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle, type ViewInstance } from 'react-native';
 
-import { cssCurve, FAST_OUT_SLOW_IN } from '../platform/curves';
-import type { SliderCarouselProps } from './slidercarousel';
+import { cssCurve, FAST_OUT_SLOW_IN } from '../../platform/motion/curves';
+import type { SliderCarouselProps } from './slider-carousel';
 
 /** A drag shorter than this is a tap; one longer than a fifth of the width turns. */
 const TAP_SLOP = 8;

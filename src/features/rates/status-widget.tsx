@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useWatch } from '../provider/changenotifier';
-import { useStatusProvider } from '../provider/holders';
-import type { LoadState } from '../provider/statusprovider';
+import { useWatch } from '../../store/change-notifier';
+import { useStatusProvider } from '../../store/holders';
+import type { LoadState } from '../../store/status-provider';
 
 export const STATUS_COLORS = { idle: '#F44336', loading: '#9C27B0', loaded: '#49A84D' } as const;
 

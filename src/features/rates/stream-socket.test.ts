@@ -1,4 +1,4 @@
-import { StreamSocket } from './streamsocket';
+import { StreamSocket } from './stream-socket';
 
 describe('StreamSocket', () => {
   it('delivers lists later, in order, including those published before the listener came', async () => {

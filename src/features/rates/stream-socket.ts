@@ -1,4 +1,4 @@
-import type { MCXHomeModel } from '../helper/model/mcxhomemodel';
+import type { MCXHomeModel } from '../../api/records/mcx-home-model';
 
 export type QuoteList = MCXHomeModel[];
 

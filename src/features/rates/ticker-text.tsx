@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '../../lib/theme';
 
 /** The running text's look, the same in the measure and in each copy. */
 export const tickerText = StyleSheet.create({

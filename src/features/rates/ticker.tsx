@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { TickerMeasure, tickerText } from '../features/rates/ticker-text';
+import { TickerMeasure, tickerText } from './ticker-text';
 
 export interface TickerProps {
   text: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { TickerMeasure, tickerText } from '../features/rates/ticker-text';
+import { TickerMeasure, tickerText } from './ticker-text';
 import type { TickerProps } from './ticker';
 
 /**

@@ -3,30 +3,30 @@ import { getNumber } from '@react-native-firebase/remote-config';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { canGoBack, pushScreen, replaceStack } from '../navigation';
-import * as store from '../platform/storeupdate';
-import { openStore } from '../platform/storeupdate';
-import { AppUpdate } from '../screen/update';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { AppUpdateChecker, RECOMMENDED_MESSAGE, REQUIRED_MESSAGE } from './appupdate';
-import { checkForUpdate, checkForUpdateGlobal } from './updatehooks';
-import { getAppVersion } from './variable/utils';
+import { canGoBack, pushScreen, replaceStack } from '../../store/navigation';
+import * as store from '../../platform/store-update';
+import { openStore } from '../../platform/store-update';
+import { AppUpdate } from './app-update';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { AppUpdateChecker, RECOMMENDED_MESSAGE, REQUIRED_MESSAGE } from './app-update-checker';
+import { checkForUpdate, checkForUpdateGlobal } from '../home/update-checks';
+import { getAppVersion } from '../../ui/utils';
 
-jest.mock('./variable/utils', () => ({
-  ...jest.requireActual('./variable/utils'),
+jest.mock('../../ui/utils', () => ({
+  ...jest.requireActual('../../ui/utils'),
   getAppVersion: jest.fn(),
 }));
-jest.mock('../platform/storeupdate', () => ({
-  ...jest.requireActual('../platform/storeupdate'),
+jest.mock('../../platform/store-update', () => ({
+  ...jest.requireActual('../../platform/store-update'),
   checkForUpdate: jest.fn(),
   startImmediateUpdate: jest.fn(async () => undefined),
   startFlexibleUpdate: jest.fn(async () => undefined),
   completeFlexibleUpdate: jest.fn(async () => undefined),
   openStore: jest.fn(async () => undefined),
 }));
-jest.mock('../platform/audio', () => ({ playAsset: jest.fn() }));
-jest.mock('../navigation', () => ({
-  ...jest.requireActual('../navigation'),
+jest.mock('../../platform/audio', () => ({ playAsset: jest.fn() }));
+jest.mock('../../store/navigation', () => ({
+  ...jest.requireActual('../../store/navigation'),
   pushScreen: jest.fn(),
   replaceStack: jest.fn(),
 }));
@@ -111,7 +111,8 @@ describe('updateHandlerAndroid', () => {
     ['is not started by Play', () => Promise.reject(new Error('not started'))],
     ['is refused or fails inside the store', () => Promise.resolve()],
   ])('leaves the required page when the immediate update %s', async (_case, answer) => {
-    const actual = jest.requireActual<typeof import('../navigation')>('../navigation');
+    const actual =
+      jest.requireActual<typeof import('../../store/navigation')>('../../store/navigation');
     mocked(replaceStack).mockImplementation(actual.replaceStack);
     mocked(store.startImmediateUpdate).mockImplementationOnce(answer);
     remote({ requiredVersionAndroid: 6 });
@@ -175,7 +176,8 @@ describe('checkForUpdateGlobal', () => {
 
 describe('AppUpdate', () => {
   it('a required update, from the remote values, leaves only the page: no "Later", no way back', async () => {
-    const actual = jest.requireActual<typeof import('../navigation')>('../navigation');
+    const actual =
+      jest.requireActual<typeof import('../../store/navigation')>('../../store/navigation');
     mocked(replaceStack).mockImplementation(actual.replaceStack);
     remote({ requiredVersionIOS: 6, latestVersionIOS: 6 });
     renderWithProviders(<Text>home</Text>, {
@@ -196,7 +198,8 @@ describe('AppUpdate', () => {
   });
 
   it('a recommended update goes over the screen, and "Later" returns to it', async () => {
-    const actual = jest.requireActual<typeof import('../navigation')>('../navigation');
+    const actual =
+      jest.requireActual<typeof import('../../store/navigation')>('../../store/navigation');
     mocked(pushScreen).mockImplementation(actual.pushScreen);
     mocked(store.startImmediateUpdate).mockRejectedValueOnce(new Error('no store'));
     renderWithProviders(<Text>home</Text>, {

@@ -1,5 +1,5 @@
-import { pushScreen, replaceStack, type RootStackParamList } from '../navigation';
-import { cloudRemoteConfig } from '../platform/cloud';
+import { pushScreen, replaceStack, type RootStackParamList } from '../../store/navigation';
+import { cloudRemoteConfig } from '../../platform/cloud';
 import {
   checkForUpdate,
   completeFlexibleUpdate,
@@ -9,8 +9,8 @@ import {
   storeKind,
   type StoreUpdateInfo,
   UPDATE_AVAILABLE,
-} from '../platform/storeupdate';
-import { getAppVersion } from './variable/utils';
+} from '../../platform/store-update';
+import { getAppVersion } from '../../ui/utils';
 
 export const RECOMMENDED_MESSAGE =
   'Shree Orvanta Jewellers recommends that you update to the latest version.';

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import updateAnimation from '../../assets/animations/update.json';
-import { quiet } from '../helper/variable/utils';
-import type { RootStackParamList } from '../navigation';
-import { Animation } from '../platform/animation';
-import { openStore } from '../platform/storeupdate';
-import { colors } from '../theme';
-import { goBack } from '../ui/go-back';
+import updateAnimation from '../../../assets/animations/update.json';
+import { quiet } from '../../ui/utils';
+import type { RootStackParamList } from '../../store/navigation';
+import { Animation } from '../../platform/animation';
+import { openStore } from '../../platform/store-update';
+import { colors } from '../../lib/theme';
+import { goBack } from '../../ui/go-back';
 
 const NOW_TEXT = '#00332D';
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { startNewVersion, watchNewVersion } from '../platform/newversion';
-import { colors } from '../theme';
+import { startNewVersion, watchNewVersion } from '../../platform/store-update/new-version';
+import { colors } from '../../lib/theme';
 
 /**
  * "A new version is ready", with "Reload", while a new version of the web app waits. The

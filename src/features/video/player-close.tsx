@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { replaceScreen } from '../../navigation';
-import { hasSystemBack } from '../../platform/systemback';
+import { replaceScreen } from '../../store/navigation';
+import { hasSystemBack } from '../../platform/system-back';
 import { goBack } from '../../ui/go-back';
-import { Ionicons } from '../icons';
+import { Ionicons } from '../../ui/icons';
 
 /** Whether the players draw their own close control. */
 export const playersNeedClose = !hasSystemBack;

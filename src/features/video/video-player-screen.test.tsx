@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { initLocalisation } from '../i18n';
-import { renderWithProviders } from '../testing/render';
-import { VideoPlayerScreen } from './videoplayer';
+import { initLocalisation } from '../../store/i18n';
+import { renderWithProviders } from '../../app/testing/render';
+import { VideoPlayerScreen } from './video-player-screen';
 
 // A stand-in player whose readiness and playing state the test decides. Like the real one,
 // play() only asks: the player reports playing once it has enough of the video, and not while
@@ -36,14 +36,14 @@ const mockVideo: MockVideo = {
   hasEnded: () => mockVideo.ended,
   aspectRatio: () => mockVideo.ratio,
 };
-jest.mock('../platform/video', () => {
+jest.mock('../../platform/video', () => {
   const { View } = require('react-native');
   return {
     useNetworkVideo: jest.fn(() => mockVideo),
     VideoSurface: () => <View testID="video-surface" />,
   };
 });
-jest.mock('../widget/video/progressbar', () => {
+jest.mock('./video-progress-bar', () => {
   const { View } = require('react-native');
   return { VideoProgressBar: () => <View testID="video-progress" /> };
 });

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../navigation';
-import { useNetworkVideo, VideoSurface } from '../platform/video';
-import { colors } from '../theme';
-import { PlayerClose } from '../widget/video/playerclose';
-import { VideoProgressBar } from '../widget/video/progressbar';
-import { MaterialCommunityIcons } from '../widget/icons';
+import type { RootStackParamList } from '../../store/navigation';
+import { useNetworkVideo, VideoSurface } from '../../platform/video';
+import { colors } from '../../lib/theme';
+import { PlayerClose } from './player-close';
+import { VideoProgressBar } from './video-progress-bar';
+import { MaterialCommunityIcons } from '../../ui/icons';
 
 interface Area {
   width: number;

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalisation } from '../i18n';
-import { renderWithProviders } from '../testing/render';
-import { YoutubePlayer } from './youtubeplayer';
+import { initLocalisation } from '../../store/i18n';
+import { renderWithProviders } from '../../app/testing/render';
+import { YoutubePlayer } from './youtube-player';
 
-jest.mock('../platform/youtube', () => ({ YouTubeView: () => null }));
+jest.mock('../../platform/youtube', () => ({ YouTubeView: () => null }));
 
 beforeAll(() => initLocalisation());
 

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { youtubeVideoId } from '../helper/variable/youtube';
-import type { RootStackParamList } from '../navigation';
-import { YouTubeView } from '../platform/youtube';
-import { colors } from '../theme';
-import { MaterialCommunityIcons } from '../widget/icons';
-import { PlayerClose, playersNeedClose } from '../widget/video/playerclose';
+import { youtubeVideoId } from '../../lib/youtube-video-id';
+import type { RootStackParamList } from '../../store/navigation';
+import { YouTubeView } from '../../platform/youtube';
+import { colors } from '../../lib/theme';
+import { MaterialCommunityIcons } from '../../ui/icons';
+import { PlayerClose, playersNeedClose } from './player-close';
 
 /** A YouTube video on a plain page that the player fills; a close control where there is no
  * system back action. */

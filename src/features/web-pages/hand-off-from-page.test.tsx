@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as webViewModule from 'react-native-webview';
 
-import { initLocalisation } from '../i18n';
-import { openExternal } from '../platform/launcher';
-import { renderWithProviders } from '../testing/render';
-import { WebViewScreen } from './webview';
+import { initLocalisation } from '../../store/i18n';
+import { openExternal } from '../../platform/launcher';
+import { renderWithProviders } from '../../app/testing/render';
+import { WebViewScreen } from './web-view-screen';
 
-jest.mock('../platform/launcher', () => ({
+jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
 }));
 
 const { mockWebView } =
-  webViewModule as unknown as typeof import('../../__mocks__/react-native-webview');
+  webViewModule as unknown as typeof import('../../../__mocks__/react-native-webview');
 
 /** The page navigates by itself (a script or a redirect): no tap of the user's. */
 async function pageGoesTo(url: string) {

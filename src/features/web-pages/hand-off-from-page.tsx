@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { i18next } from '../../i18n';
-import { colors } from '../../theme';
-import { showDialog } from '../../widget/dialoghost';
-import { openWebExternal } from './launchers';
-import { quiet } from './utils';
+import { i18next } from '../../store/i18n';
+import { colors } from '../../lib/theme';
+import { showDialog } from '../../ui/dialog-host';
+import { openWebExternal } from '../actions/launchers';
+import { quiet } from '../../ui/utils';
 
 // A page can start a call or a text message without any tap of the user's (a script, a
 // redirect), so those two ask first; every other hand-off goes straight to its app.

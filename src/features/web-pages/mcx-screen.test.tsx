@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as webViewModule from 'react-native-webview';
 
-import { config } from '../config';
-import type { ServerCall } from '../helper/servercall';
-import { isOnline } from '../platform/connectivity';
-import { DataProvider } from '../provider/dataprovider';
-import { renderWithProviders } from '../testing/render';
-import { MCXScreen } from './mcxweb';
+import { config } from '../../lib/config';
+import type { ServerCall } from '../../api/server-call';
+import { isOnline } from '../../platform/connectivity';
+import { DataProvider } from '../../store/data-provider';
+import { renderWithProviders } from '../../app/testing/render';
+import { MCXScreen } from './mcx-screen';
 
 // The library is mocked at its boundary (__mocks__/react-native-webview.tsx).
 const { mockWebView } =
-  webViewModule as unknown as typeof import('../../__mocks__/react-native-webview');
+  webViewModule as unknown as typeof import('../../../__mocks__/react-native-webview');
 
 // The device's connection as the page hears it: the current state first, then each change.
 const mockNetwork = { online: true, listeners: new Set<(online: boolean) => void>() };
-jest.mock('../platform/connectivity', () => ({
+jest.mock('../../platform/connectivity', () => ({
   isOnline: jest.fn(async () => mockNetwork.online),
   watchOnline: jest.fn((listener: (online: boolean) => void) => {
     mockNetwork.listeners.add(listener);

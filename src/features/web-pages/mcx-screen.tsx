@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../config';
-import { toast } from '../helper/variable/utils';
-import { isOnline, watchOnline } from '../platform/connectivity';
-import { warmPicture } from '../platform/warmpicture';
-import { useWatch } from '../provider/changenotifier';
-import { useDataProvider } from '../provider/holders';
-import { colors } from '../theme';
-import { RetryButton } from '../widget/retrybutton';
-import { WebViewScreen } from './webview';
+import { config } from '../../lib/config';
+import { toast } from '../../ui/utils';
+import { isOnline, watchOnline } from '../../platform/connectivity';
+import { warmPicture } from '../../platform/media/warm-picture';
+import { useWatch } from '../../store/change-notifier';
+import { useDataProvider } from '../../store/holders';
+import { colors } from '../../lib/theme';
+import { RetryButton } from '../../ui/retry-button';
+import { WebViewScreen } from './web-view-screen';
 
-const NO_CONNECTION = require('../../assets/images/no_connection.png') as number;
+const NO_CONNECTION = require('../../../assets/images/no_connection.png') as number;
 warmPicture(NO_CONNECTION);
 
 /**

@@ -1,4 +1,4 @@
-import { pageScripts } from './pagescripts';
+import { pageScripts } from './page-scripts';
 
 // Just enough of a document for the scripts: elements by id and by class, with a style.
 class FakeElement {

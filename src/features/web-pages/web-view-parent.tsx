@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../navigation';
-import { colors } from '../theme';
-import { CloseBar } from '../ui/close-bar';
-import { goBack } from '../ui/go-back';
-import { WebViewScreen } from './webview';
+import type { RootStackParamList } from '../../store/navigation';
+import { colors } from '../../lib/theme';
+import { CloseBar } from '../../ui/close-bar';
+import { goBack } from '../../ui/go-back';
+import { WebViewScreen } from './web-view-screen';
 
 /** A web page as a full screen under a close bar; back leaves the screen, not the page. */
 export function WebViewParent() {

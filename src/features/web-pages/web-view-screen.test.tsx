@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, RefreshControl, ScrollView } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
-import { canOpen, openExternal } from '../platform/launcher';
-import { currentStack, renderWithProviders } from '../testing/render';
-import { USER_AGENT, WebViewScreen } from './webview';
-import { WebViewParent } from './webViewParent';
+import { canOpen, openExternal } from '../../platform/launcher';
+import { currentStack, renderWithProviders } from '../../app/testing/render';
+import { USER_AGENT, WebViewScreen } from './web-view-screen';
+import { WebViewParent } from './web-view-parent';
 
-jest.mock('../platform/launcher', () => ({
+jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async () => true),
   openExternal: jest.fn(async () => undefined),
   openDefault: jest.fn(async () => undefined),
@@ -15,7 +15,7 @@ jest.mock('../platform/launcher', () => ({
 
 // The library is mocked at its boundary (__mocks__/react-native-webview.tsx).
 const { mockWebView } =
-  webViewModule as unknown as typeof import('../../__mocks__/react-native-webview');
+  webViewModule as unknown as typeof import('../../../__mocks__/react-native-webview');
 
 type Handler = (event: unknown) => unknown;
 const prop = (name: string) => mockWebView.props?.[name] as Handler;
@@ -175,7 +175,8 @@ describe('WebViewParent', () => {
     });
     await waitFor(() => expect(mockWebView.props).toBeDefined());
     act(() => {
-      const { navigatorKey } = jest.requireActual<typeof import('../navigation')>('../navigation');
+      const { navigatorKey } =
+        jest.requireActual<typeof import('../../store/navigation')>('../../store/navigation');
       navigatorKey.reset({
         index: 1,
         routes: [{ name: '/' }, { name: 'WebViewParent', params: { url: 'https://shop.test/' } }],

@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { pageScripts } from '../helper/pagescripts';
-import { openWebExternal } from '../helper/variable/launchers';
-import { handOffFromPage } from '../helper/variable/pagehandoff';
-import { quiet } from '../helper/variable/utils';
-import { classifyLink } from '../helper/variable/weblinks';
-import { watchOnline } from '../platform/connectivity';
-import { WebFrame, type WebFrameHandle } from '../platform/webview';
-import { colors } from '../theme';
-import { RetryButton } from '../widget/retrybutton';
+import { pageScripts } from './page-scripts';
+import { openWebExternal } from '../actions/launchers';
+import { handOffFromPage } from './hand-off-from-page';
+import { quiet } from '../../ui/utils';
+import { classifyLink } from '../actions/web-links';
+import { watchOnline } from '../../platform/connectivity';
+import { WebFrame, type WebFrameHandle } from '../../platform/web-view';
+import { colors } from '../../lib/theme';
+import { RetryButton } from '../../ui/retry-button';
 
-const NO_NET = require('../../assets/images/no_net.webp') as ImageSourcePropType;
+const NO_NET = require('../../../assets/images/no_net.webp') as ImageSourcePropType;
 
 /** The same on every platform, so pages serve their mobile layout. */
 export const USER_AGENT =

@@ -11,7 +11,7 @@ export function systemNoticesAllowed(): boolean {
 }
 
 export function playBannerSound(resource: string): void {
-  void import('./notificationsounds.web')
+  void import('../notifications/notification-sounds.web')
     .then(({ playNotificationSound }) => playNotificationSound(resource))
     .catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useReducedMotion } from './reducedmotion';
+import { useReducedMotion } from '../motion/reduced-motion';
 
 export interface AnimationProps {
   /** A bundled Lottie JSON animation (require of the asset). */

@@ -2,9 +2,9 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { whenIdle } from '../helper/idle';
-import type { AnimationProps } from './animation';
-import { useReducedMotion } from './reducedmotion';
+import { whenIdle } from '../../lib/idle';
+import type { AnimationProps } from './index';
+import { useReducedMotion } from '../motion/reduced-motion';
 
 /** The frame shown, as a share of the animation, when less motion is asked for. */
 const STILL_FRAME = 0.5;

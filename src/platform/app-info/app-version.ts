@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { readBuildNumber } from './appinfo';
+import { readBuildNumber } from './index';
 
 /** The platform name the API expects. */
 export function getPlatform(): string {

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../lib/config';
 
 /** The browser has no package information: the build number is a setting. */
 export function readBuildNumber(): string {

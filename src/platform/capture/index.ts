@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { captureSize } from './capturesize';
+import { captureSize } from './capture-size';
 
 /** Names the region of the screen that a capture renders. */
 export type CaptureHandle = RefObject<ViewInstance | null>;

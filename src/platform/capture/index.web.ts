@@ -1,4 +1,4 @@
-import type { CaptureHandle } from './capture';
+import type { CaptureHandle } from './index';
 
 function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

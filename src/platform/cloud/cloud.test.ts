@@ -3,7 +3,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as remote from '@react-native-firebase/remote-config';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { cloudAuth, cloudMessaging, cloudRemoteConfig, type PhoneVerificationEvent } from './cloud';
+import { cloudAuth, cloudMessaging, cloudRemoteConfig, type PhoneVerificationEvent } from './index';
 
 const listener = (auth as unknown as { phoneListener: { observer?: (s: object) => void } })
   .phoneListener;
@@ -14,8 +14,8 @@ describe('native cloud module', () => {
     ['123-web.apps.googleusercontent.com', { webClientId: '123-web.apps.googleusercontent.com' }],
   ])('configures Google sign-in at start-up (web client id %p)', async (id, options) => {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../config', () => ({ config: { googleWebClientId: id } }));
-      const cloud: typeof import('./cloud') = require('./cloud');
+      jest.doMock('../../lib/config', () => ({ config: { googleWebClientId: id } }));
+      const cloud: typeof import('./index') = require('./index');
       const google: typeof import('@react-native-google-signin/google-signin') = require('@react-native-google-signin/google-signin');
       await cloud.initializeCloud();
       expect(google.GoogleSignin.configure).toHaveBeenCalledWith(options);

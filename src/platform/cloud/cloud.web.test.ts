@@ -4,7 +4,7 @@
  */
 import { getAuth, getIdToken, signInWithPhoneNumber } from 'firebase/auth';
 
-import { cloudAuth, type PhoneVerificationEvent } from './cloud.web';
+import { cloudAuth, type PhoneVerificationEvent } from './index.web';
 
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
 const mockAuth: { currentUser: null | { uid: string }; authStateReady: () => Promise<void> } = {

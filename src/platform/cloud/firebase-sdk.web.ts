@@ -15,4 +15,4 @@ export {
   signInWithPopup,
   signOut,
 } from 'firebase/auth';
-export { dropFcmToken, fcmToken } from './fcm.web';
+export { dropFcmToken, fcmToken } from '../notifications/fcm-token.web';

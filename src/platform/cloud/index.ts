@@ -31,7 +31,7 @@ import {
 } from '@react-native-firebase/remote-config';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { config } from '../config';
+import { config } from '../../lib/config';
 import type {
   CloudAuth,
   CloudMessaging,
@@ -39,9 +39,9 @@ import type {
   CloudUser,
   Credential,
   RemoteMessage,
-} from './cloud.types';
+} from './types';
 
-export type * from './cloud.types';
+export type * from './types';
 
 /** The default app comes from the platform's configuration files; this only waits for it. */
 export async function initializeCloud(): Promise<void> {

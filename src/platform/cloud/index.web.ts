@@ -1,9 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, AuthCredential, RecaptchaVerifier, User } from 'firebase/auth';
 
-import { config } from '../config';
-import { openPreferences, Pref } from '../database/sharedpref';
-import { afterFirstScreen } from '../helper/idle';
+import { config } from '../../lib/config';
+import { openPreferences, Pref } from '../../store/preferences';
+import { afterFirstScreen } from '../../lib/idle';
 import type {
   AccountChooser,
   CloudAuth,
@@ -12,17 +12,17 @@ import type {
   CloudUser,
   Credential,
   RemoteMessage,
-} from './cloud.types';
+} from './types';
 import {
   onWorkerMessage,
   requestNotificationPermission,
   WORKER_MESSAGES,
-} from './serviceworker.web';
-import { quiet } from '../lib/quiet';
+} from '../service-worker/service-worker.web';
+import { quiet } from '../../lib/quiet';
 
-export type * from './cloud.types';
+export type * from './types';
 
-type AuthSdk = typeof import('./firebasesdk.web');
+type AuthSdk = typeof import('./firebase-sdk.web');
 
 interface Firebase {
   app: FirebaseApp;
@@ -43,7 +43,7 @@ const idle = () => new Promise<void>((done) => afterFirstScreen(done));
  */
 function firebaseAuth(): Promise<Firebase> {
   loading ??= idle()
-    .then(() => import('./firebasesdk.web'))
+    .then(() => import('./firebase-sdk.web'))
     .then(
       (sdk) => {
         const app = sdk.getApps()[0] ?? sdk.initializeApp(config.firebase);

@@ -1,15 +1,15 @@
 import { getToken, isSupported } from 'firebase/messaging';
 
-import { playAsset } from './audio';
-import { cloudMessaging } from './cloud.web';
-import { android, notification } from '../testing/notificationfixture';
-import { localNotifications } from './notifications.web';
+import { playAsset } from '../audio';
+import { cloudMessaging } from './index.web';
+import { android, notification } from '../../app/testing/notification-fixture';
+import { localNotifications } from '../notifications/index.web';
 
 // The browser's side of notifications at its boundaries: the service worker container, the
 // Notification API and Firebase's web messaging SDK, in a build with a web push key.
 
-jest.mock('../config', () => {
-  const actual = jest.requireActual<typeof import('../config')>('../config');
+jest.mock('../../lib/config', () => {
+  const actual = jest.requireActual<typeof import('../../lib/config')>('../../lib/config');
   return { config: { ...actual.config, firebaseVapidKey: 'vapid-key' } };
 });
 jest.mock('firebase/app', () => ({
@@ -25,9 +25,9 @@ jest.mock('firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'messaging'),
   getToken: jest.fn(async () => 'fcm-token'),
 }));
-jest.mock('./audio', () => ({ playAsset: jest.fn() }));
+jest.mock('../audio', () => ({ playAsset: jest.fn() }));
 // Every asset is the same number under Jest: this one clip gets a name of its own.
-jest.mock('../../assets/sounds/notifications/holi_bhoj.wav', () => 'holi_bhoj.wav');
+jest.mock('../../../assets/sounds/notifications/holi_bhoj.wav', () => 'holi_bhoj.wav');
 
 const registration = { showNotification: jest.fn(async () => undefined) };
 const workerListeners = new Set<(event: { data: unknown }) => void>();

@@ -1,4 +1,4 @@
-import { clearFiles } from './files';
+import { clearFiles } from '../files';
 
 /**
  * Deletes what the page has cached for its user: the share flow's files in memory and any

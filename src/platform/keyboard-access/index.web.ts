@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors } from '../../lib/theme';
 
 // What a keyboard needs that react-native-web leaves out: a focus ring that shows on white
 // and on the brand strips alike (a brand ring with a white halo), and Space on the app's

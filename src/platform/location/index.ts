@@ -1,6 +1,6 @@
 import type { LocationObject } from 'expo-location';
 
-import { openAppSettings } from './launcher';
+import { openAppSettings } from '../launcher';
 
 // The phone's position and what the geocoder makes of it. The browser build uses the same
 // module: expo-location speaks the Geolocation API there, and its reverse geocoding throws.

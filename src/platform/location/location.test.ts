@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { currentPosition, reverseGeocode, requestLocationPermission } from './location';
+import { currentPosition, reverseGeocode, requestLocationPermission } from './index';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },

@@ -1,4 +1,4 @@
-import type { PhotoPermission } from './photolibrary';
+import type { PhotoPermission } from './photo-library';
 
 // A browser has no photo library permission: sharing a picture needs none.
 

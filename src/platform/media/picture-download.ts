@@ -1,9 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset } from 'expo-media-library';
 
-import { isWebAddress } from '../helper/variable/address';
-import { pictureFileName, pictureType } from '../helper/variable/picturename';
-import { requestPhotoPermission } from './photolibrary';
+import { isWebAddress } from '../../lib/web-address';
+import { pictureFileName, pictureType } from '../../lib/picture-name';
+import { requestPhotoPermission } from './photo-library';
 
 export interface SavedPicture {
   /** The stored file, for the share sheet. */

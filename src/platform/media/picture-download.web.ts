@@ -1,8 +1,8 @@
-import { isWebAddress } from '../helper/variable/address';
-import { pictureFileName, pictureType } from '../helper/variable/picturename';
-import { tempPath, writeFile } from './files';
+import { isWebAddress } from '../../lib/web-address';
+import { pictureFileName, pictureType } from '../../lib/picture-name';
+import { tempPath, writeFile } from '../files';
 
-export type { SavedPicture } from './picturedownload';
+export type { SavedPicture } from './picture-download';
 
 /** A browser keeps the downloaded picture in memory for the share step; it has no library. */
 export async function downloadPicture(

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
-import { quiet } from '../lib/quiet';
+import { quiet } from '../../lib/quiet';
 
 /**
  * Fetches a bundled picture now, while there is a network, so that a view shown later

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import type { Curve } from './curves';
-import { useReducedMotion } from './reducedmotion';
+import { useReducedMotion } from './reduced-motion';
 
 export * from './curves';
 

@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { Easing, StyleSheet, View, type ViewStyle, type ViewInstance } from 'react-native';
 
 import { type Curve, cssCurve } from './curves';
-import type { GlideProps, ShakeProps } from './motion';
-import { useReducedMotion } from './reducedmotion';
+import type { GlideProps, ShakeProps } from './index';
+import { useReducedMotion } from './reduced-motion';
 
 export * from './curves';
-export type { GlideProps, ShakeProps } from './motion';
+export type { GlideProps, ShakeProps } from './index';
 
 type Place = readonly [x: number, y: number, scale: number];
 

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 
-import { notificationWorker } from './serviceworker.web';
+import { notificationWorker } from '../service-worker/service-worker.web';
 
 /**
  * The browser's Firebase Cloud Messaging token, bound to the app's own service worker (which

@@ -7,10 +7,10 @@ import notifee, {
 } from '@notifee/react-native';
 import { File, Paths } from 'expo-file-system';
 
-import type { LocalNotification, LocalNotifications, TapHandler } from './notifications.types';
-import { quiet } from '../lib/quiet';
+import type { LocalNotification, LocalNotifications, TapHandler } from './types';
+import { quiet } from '../../lib/quiet';
 
-export type * from './notifications.types';
+export type * from './types';
 
 // The payload travels in the notification's data under this key.
 const PAYLOAD = 'payload';

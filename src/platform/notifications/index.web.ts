@@ -1,13 +1,13 @@
-import type { LocalNotifications } from './notifications.types';
+import type { LocalNotifications } from './types';
 import {
   installWorkerWhenSettled,
   notificationWorker,
   onWorkerMessage,
   WORKER_MESSAGES,
-} from './serviceworker.web';
-import { quiet } from '../lib/quiet';
+} from '../service-worker/service-worker.web';
+import { quiet } from '../../lib/quiet';
 
-export type * from './notifications.types';
+export type * from './types';
 
 // The browser shows notifications through the app's service worker, which hands a click back
 // to this window. With no window open it keeps the payload and opens the app with ?n=<id>:
@@ -84,7 +84,7 @@ export const localNotifications: LocalNotifications = {
     if (android.style.kind === 'bigPicture') options.image = android.style.picture;
     await registration.showNotification(title || APP_NAME, options);
     quiet(
-      import('./notificationsounds.web').then(({ playNotificationSound }) =>
+      import('./notification-sounds.web').then(({ playNotificationSound }) =>
         playNotificationSound(android.sound),
       ),
     );

@@ -4,7 +4,7 @@ import { runInNewContext } from 'node:vm';
 
 // The service worker's notification handlers (public/notification-handlers.js), run against a
 // stand-in of the worker's global scope.
-const source = readFileSync(join(__dirname, '../../public/notification-handlers.js'), 'utf8');
+const source = readFileSync(join(__dirname, '../../../public/notification-handlers.js'), 'utf8');
 
 interface FakeClient {
   focused?: boolean;

@@ -1,8 +1,8 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import { File } from 'expo-file-system';
 
-import { android, notification } from '../testing/notificationfixture';
-import { localNotifications } from './notifications';
+import { android, notification } from '../../app/testing/notification-fixture';
+import { localNotifications } from './index';
 
 jest.mock('expo-file-system', () => {
   class MockFile {

@@ -8,10 +8,10 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import type { PagerHandle, PagerProps } from './pager';
-import { onScrollSettled } from './scrollsettle';
+import type { PagerHandle, PagerProps } from './index';
+import { onScrollSettled } from './scroll-settle';
 
-export type { PagerHandle, PagerProps } from './pager';
+export type { PagerHandle, PagerProps } from './index';
 
 /** The browser's pager: a snapping horizontal scroller; it settles when the scroll comes to rest. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(

@@ -1,4 +1,4 @@
-import { onScrollSettled, SETTLE_QUIET_MS } from './scrollsettle';
+import { onScrollSettled, SETTLE_QUIET_MS } from './scroll-settle';
 
 const scroller = (withScrollEnd: boolean) =>
   withScrollEnd ? Object.assign(new EventTarget(), { onscrollend: null }) : new EventTarget();

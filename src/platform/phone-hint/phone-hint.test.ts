@@ -1,6 +1,6 @@
 import { showPhoneNumberHint } from '@shayrn/react-native-android-phone-number-hint';
 
-import { phoneNumberHint } from './phonehint.android';
+import { phoneNumberHint } from './index.android';
 
 const hint = jest.mocked(showPhoneNumberHint);
 

@@ -1,4 +1,4 @@
-import { quiet } from '../lib/quiet';
+import { quiet } from '../../lib/quiet';
 // The web app's service worker (/sw.js): in a shipped build it keeps the app's files for a
 // start without network (scripts/webapp.mjs); in every build it shows pushes while no window
 // is visible and hands notification clicks back to a window. Messages it posts carry a "kind".

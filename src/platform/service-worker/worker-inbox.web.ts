@@ -1,7 +1,7 @@
-import type { KeptMessage } from './workerinbox';
-import { quiet } from '../lib/quiet';
+import type { KeptMessage } from './worker-inbox';
+import { quiet } from '../../lib/quiet';
 
-export type { KeptMessage } from './workerinbox';
+export type { KeptMessage } from './worker-inbox';
 
 // The service worker shows the pushes that come while no window is visible, and keeps them
 // for the inbox, which lives in the page's store, out of the worker's reach. The page takes

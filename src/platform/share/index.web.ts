@@ -1,6 +1,6 @@
-import { copyText } from './clipboard';
-import { readFile } from './files';
-import type { FileHandover } from './share';
+import { copyText } from '../clipboard';
+import { readFile } from '../files';
+import type { FileHandover } from './index';
 
 function download(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);

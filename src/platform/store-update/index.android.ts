@@ -1,8 +1,8 @@
-import { config } from '../config';
-import { openExternal } from './launcher';
-import { type StoreKind, type StoreUpdateInfo, UPDATE_AVAILABLE } from './storeupdate.types';
+import { config } from '../../lib/config';
+import { openExternal } from '../launcher';
+import { type StoreKind, type StoreUpdateInfo, UPDATE_AVAILABLE } from './types';
 
-export * from './storeupdate.types';
+export * from './types';
 
 export const storeKind: StoreKind = 'play';
 

@@ -1,8 +1,8 @@
-import { config } from '../config';
-import { openExternal } from './launcher';
-import type { StoreKind, StoreUpdateInfo } from './storeupdate.types';
+import { config } from '../../lib/config';
+import { openExternal } from '../launcher';
+import type { StoreKind, StoreUpdateInfo } from './types';
 
-export * from './storeupdate.types';
+export * from './types';
 
 // The App Store has no in-app update: the check shows the update page instead.
 

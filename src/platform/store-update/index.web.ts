@@ -1,6 +1,6 @@
-import type { StoreKind, StoreUpdateInfo } from './storeupdate.types';
+import type { StoreKind, StoreUpdateInfo } from './types';
 
-export * from './storeupdate.types';
+export * from './types';
 
 // A web app has no store: the newest version is whatever the server sends on the next load.
 

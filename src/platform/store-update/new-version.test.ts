@@ -46,9 +46,11 @@ const stops: (() => void)[] = [];
 
 /** A fresh copy of the module for each window; its watches end with the test. */
 const load = () => {
-  let mod: typeof import('./serviceworker.web') | undefined;
+  let mod: typeof import('../service-worker/service-worker.web') | undefined;
   jest.isolateModules(() => {
-    mod = jest.requireActual<typeof import('./serviceworker.web')>('./serviceworker.web');
+    mod = jest.requireActual<typeof import('../service-worker/service-worker.web')>(
+      '../service-worker/service-worker.web',
+    );
   });
   if (!mod) throw new Error('not loaded');
   const { watchNewVersion, startNewVersion } = mod;

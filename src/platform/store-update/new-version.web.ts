@@ -1,2 +1,2 @@
 // The web app's new version arrives as a new service worker, which waits for the customer.
-export { startNewVersion, watchNewVersion } from './serviceworker.web';
+export { startNewVersion, watchNewVersion } from '../service-worker/service-worker.web';

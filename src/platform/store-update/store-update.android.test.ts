@@ -1,6 +1,6 @@
 import { checkForUpdate as libraryCheck, startUpdate } from 'expo-in-app-updates';
 
-import { checkForUpdate, startFlexibleUpdate, startImmediateUpdate } from './storeupdate.android';
+import { checkForUpdate, startFlexibleUpdate, startImmediateUpdate } from './index.android';
 
 // The library is mocked at its boundary (__mocks__/expo-in-app-updates.ts).
 const answer = jest.mocked(libraryCheck);

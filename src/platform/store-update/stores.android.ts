@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { openDefault } from './launcher';
-import { quiet } from '../lib/quiet';
+import { config } from '../../lib/config';
+import { openDefault } from '../launcher';
+import { quiet } from '../../lib/quiet';
 
 /** The app's page in the Play Store app. */
 export function storePageAddress(): string | undefined {

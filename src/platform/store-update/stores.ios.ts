@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { openDefault } from './launcher';
+import { config } from '../../lib/config';
+import { openDefault } from '../launcher';
 
 /** The app's page in the App Store. */
 export function storePageAddress(): string | undefined {

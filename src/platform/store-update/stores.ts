@@ -1,6 +1,6 @@
-import { config } from '../config';
-import { openDefault } from './launcher';
-import { quiet } from '../lib/quiet';
+import { config } from '../../lib/config';
+import { openDefault } from '../launcher';
+import { quiet } from '../../lib/quiet';
 
 /** Platforms without an app store page. */
 export function storePageAddress(): string | undefined {

@@ -1,4 +1,4 @@
-import { openDefault } from './launcher';
+import { openDefault } from '../launcher';
 
 /**
  * Hands the payment link to the phone's UPI apps. No app is asked about first, so the scheme

@@ -1,4 +1,4 @@
-import { copyText } from './clipboard';
+import { copyText } from '../clipboard';
 
 /** A browser has no UPI apps: the id goes to the clipboard, to paste into one. */
 export async function payByUpi(_link: string, id: string): Promise<'opened' | 'copied'> {

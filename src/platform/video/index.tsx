@@ -3,8 +3,8 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../helper/variable/address';
-import { readAspectRatio } from './videoaspect';
+import { isWebAddress } from '../../lib/web-address';
+import { readAspectRatio } from './video-aspect';
 
 export interface VideoProgress {
   /** Seconds played, seconds buffered ahead, and the length (0 while unknown). */

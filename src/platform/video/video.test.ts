@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { NetworkVideo } from './video';
+import { NetworkVideo } from './index';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 

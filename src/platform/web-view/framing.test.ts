@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../lib/config';
 import { mayFrame, pageOrigins } from './framing';
 
 const APP = 'https://app.shop.test';

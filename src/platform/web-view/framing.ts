@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../lib/config';
 
 // Which addresses the browser build shows in its frame. A page framed from the app's own origin
 // could read the app's storage (the signed-in user, Firebase's session), so it is refused; so is

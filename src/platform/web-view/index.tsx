@@ -19,9 +19,9 @@ import {
 } from 'react-native';
 import type WebViewClass from 'react-native-webview';
 
-import type { WebFrameHandle, WebFrameProps } from './webview.types';
+import type { WebFrameHandle, WebFrameProps } from './types';
 
-export type { WebFrameHandle, WebFrameProps } from './webview.types';
+export type { WebFrameHandle, WebFrameProps } from './types';
 
 type WebViewModule = typeof import('react-native-webview');
 

@@ -9,9 +9,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { mayFrame, pageOrigins } from './framing';
-import type { WebFrameHandle, WebFrameProps } from './webview.types';
+import type { WebFrameHandle, WebFrameProps } from './types';
 
-export type { WebFrameHandle, WebFrameProps } from './webview.types';
+export type { WebFrameHandle, WebFrameProps } from './types';
 
 // Pages may run scripts, submit forms and open new tabs, but never navigate the app itself
 // away. No "allow" list: camera, microphone and position stay denied to other sites.

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { useRef } from 'react';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import { config } from '../config';
+import { config } from '../../lib/config';
 
 export interface YouTubeViewProps {
   videoId: string;

@@ -1,6 +1,6 @@
-import type { YouTubeViewProps } from './youtube';
+import type { YouTubeViewProps } from './index';
 
-export type { YouTubeViewProps } from './youtube';
+export type { YouTubeViewProps } from './index';
 
 /** The browser shows YouTube's own embedded player. */
 export function YouTubeView({ videoId, width, height, label }: YouTubeViewProps) {

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
-import { PLAYER_BASE_URL, YouTubeView } from './youtube';
+import { PLAYER_BASE_URL, YouTubeView } from './index';
 
 // The library is mocked at its boundary (__mocks__/react-native-webview.tsx); the player's own
 // navigation filter is the real one.
 const { mockWebView } =
-  webViewModule as unknown as typeof import('../../__mocks__/react-native-webview');
+  webViewModule as unknown as typeof import('../../../__mocks__/react-native-webview');
 
 interface Request {
   url: string;

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import type { MinuteBar } from '../../helper/daychart';
-import { colors } from '../../theme';
-import { minuteText, priceText } from './format';
+import type { MinuteBar } from './day-quotes';
+import { colors } from '../../../lib/theme';
+import { minuteText, priceText } from './day-format';
 import { scrubProps, scrubStyle } from './scrub';
 
 const HEIGHT = 200;

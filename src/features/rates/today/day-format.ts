@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { DaySummary, Metal, MinuteBar } from '../../helper/daychart';
+import type { DaySummary, Metal, MinuteBar } from './day-quotes';
 
 let rupees: Intl.NumberFormat | undefined;
 

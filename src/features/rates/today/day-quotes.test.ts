@@ -1,9 +1,11 @@
-import { openPreferences, Pref, preferences } from '../database/sharedpref';
-import { watchForeground } from '../platform/foreground';
-import { chartShape } from '../widget/today/daychartview';
-import { type DayStore, DayQuotes, dayQuotes, type MinuteBar, readStoredDay } from './daychart';
+import { openPreferences, Pref, preferences } from '../../../store/preferences';
+import { watchForeground } from '../../../platform/foreground';
+import { chartShape } from './day-chart-view';
+import { type DayStore, DayQuotes, dayQuotes, type MinuteBar, readStoredDay } from './day-quotes';
 
-jest.mock('../platform/foreground', () => ({ watchForeground: jest.fn(() => () => undefined) }));
+jest.mock('../../../platform/foreground', () => ({
+  watchForeground: jest.fn(() => () => undefined),
+}));
 
 const STALE = 10_000;
 /** A local time on 3 January 2027 (the 4th with `day`). */

@@ -1,6 +1,6 @@
-import { preferences, Pref } from '../database/sharedpref';
-import { watchForeground } from '../platform/foreground';
-import { ChangeNotifier } from '../provider/changenotifier';
+import { preferences, Pref } from '../../../store/preferences';
+import { watchForeground } from '../../../platform/foreground';
+import { ChangeNotifier } from '../../../store/change-notifier';
 
 export type Metal = 'gold' | 'silver';
 export const METALS: readonly Metal[] = ['gold', 'silver'];

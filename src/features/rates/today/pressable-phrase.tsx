@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { OnePhrase, type OnePhraseProps } from '../phrase';
+import { OnePhrase, type OnePhraseProps } from '../../../ui/one-phrase';
 
 /**
  * A one-phrase block that a tap opens the metal's day from. The button is named by the phrase

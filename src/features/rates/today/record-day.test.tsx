@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../../config';
-import { currentStack, renderWithProviders } from '../../testing/render';
-import { GoldSilverRates } from '../goldsilverrates';
-import { LiveRates } from '../liverates';
-import type { QuoteList } from '../streamsocket';
-import { loadDay, openGoldToday, recordDay } from './recordday';
+import { config } from '../../../lib/config';
+import { currentStack, renderWithProviders } from '../../../app/testing/render';
+import { GoldSilverRates } from '../gold-silver-rates';
+import { LiveRates } from '../live-rates';
+import type { QuoteList } from '../stream-socket';
+import { loadDay, openGoldToday, recordDay } from './record-day';
 
 const list = (gold: string, silver: string) =>
   [{ Bid: gold }, { Bid: silver }] as unknown as QuoteList;

@@ -1,9 +1,9 @@
-import { config } from '../../config';
-import type { DayQuotes, Metal } from '../../helper/daychart';
-import { pushScreen } from '../../navigation';
-import { rateValue } from '../goldsilverrates';
-import type { LiveRates } from '../liverates';
-import type { QuoteList } from '../streamsocket';
+import { config } from '../../../lib/config';
+import type { DayQuotes, Metal } from './day-quotes';
+import { pushScreen } from '../../../store/navigation';
+import { rateValue } from '../gold-silver-rates';
+import type { LiveRates } from '../live-rates';
+import type { QuoteList } from '../stream-socket';
 
 let day: DayQuotes | undefined;
 let loading: Promise<DayQuotes> | undefined;
@@ -24,7 +24,7 @@ function put(into: DayQuotes, { gold, silver, at, live }: Held): void {
  * first screen waits for.
  */
 export function loadDay(): Promise<DayQuotes> {
-  loading ??= import('../../helper/daychart').then(
+  loading ??= import('./day-quotes').then(
     (m) => {
       const record = m.dayQuotes(config.liveStaleAfterMs);
       for (const quote of held.splice(0)) put(record, quote);

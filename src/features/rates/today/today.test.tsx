@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from 'i18next';
 
-import de from '../../assets/translations/de.json';
-import hi from '../../assets/translations/hi.json';
+import de from '../../../../assets/translations/de.json';
+import hi from '../../../../assets/translations/hi.json';
 
-import { config } from '../config';
-import { dayQuotes } from '../helper/daychart';
-import { renderWithProviders } from '../testing/render';
+import { config } from '../../../lib/config';
+import { dayQuotes } from './day-quotes';
+import { renderWithProviders } from '../../../app/testing/render';
 import { Today } from './today';
 
 const at = (h: number, m: number, s: number) => new Date(2027, 0, 3, h, m, s).getTime();

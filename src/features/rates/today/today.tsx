@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../config';
-import type { DayQuotes, Metal } from '../helper/daychart';
-import type { RootStackParamList } from '../navigation';
-import { useWatch } from '../provider/changenotifier';
-import { colors } from '../theme';
-import { NeumorphicCard } from '../widget/neumorphic';
-import { OnePhrase } from '../widget/phrase';
-import { DayChartView } from '../widget/today/daychartview';
-import { hoursOf, minuteText, priceText, summaryPhrase } from '../widget/today/format';
-import { TopBar } from '../widget/topbar';
+import { config } from '../../../lib/config';
+import type { DayQuotes, Metal } from './day-quotes';
+import type { RootStackParamList } from '../../../store/navigation';
+import { useWatch } from '../../../store/change-notifier';
+import { colors } from '../../../lib/theme';
+import { NeumorphicCard } from '../../../ui/neumorphic-card';
+import { OnePhrase } from '../../../ui/one-phrase';
+import { DayChartView } from './day-chart-view';
+import { hoursOf, minuteText, priceText, summaryPhrase } from './day-format';
+import { TopBar } from '../../../ui/top-bar';
 
 /** One figure under the chart: its name small, its price large. */
 function Figure({ label, value }: { label: string; value: number }) {
@@ -31,8 +31,7 @@ let loaded: DayQuotes | undefined;
 
 // Through `import()` here as in the live panel: a module that two chunks take in statically
 // goes into the common chunk that the first screen waits for.
-const loadDay = () =>
-  import('../helper/daychart').then((m) => m.dayQuotes(config.liveStaleAfterMs));
+const loadDay = () => import('./day-quotes').then((m) => m.dayQuotes(config.liveStaleAfterMs));
 
 /** "Today" for one metal: the day's line of minutes, its figures, and the day hour by hour. */
 export function Today() {
