@@ -91,8 +91,8 @@ test('a chunk the network drops once is fetched again: the rates tab still comes
   // the page's own first try), the share flow's once.
   const drops = { dashboard: 2, sharerates: 1 };
   const dropped: string[] = [];
-  await page.route(/\/(dashboard|sharerates)-[0-9a-f]+\.js$/, async (route) => {
-    const chunk = new URL(route.request().url()).pathname.includes('/dashboard-')
+  await page.route(/\/(rates-screens|share-rates)-[0-9a-f]+\.js$/, async (route) => {
+    const chunk = new URL(route.request().url()).pathname.includes('/rates-screens-')
       ? 'dashboard'
       : 'sharerates';
     if (dropped.filter((d) => d === chunk).length >= drops[chunk]) return route.continue();

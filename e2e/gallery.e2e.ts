@@ -289,7 +289,7 @@ test('offline at the first visit: no connection; a failed category load: the emp
   await expect
     .poll(() =>
       page.evaluate(() =>
-        ['/galleryscreens-', 'no_connection'].every((part) =>
+        ['/gallery-screens-', 'no_connection'].every((part) =>
           performance.getEntriesByType('resource').some((e) => e.name.includes(part)),
         ),
       ),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import verifyAnimation from '../../../assets/animations/verify.json';
-import { launchWhatsappSupport } from '../actions/launchers';
+import { launchWhatsappSupport } from '../actions';
 import { quiet } from '../../ui/utils';
 import { Animation } from '../../platform/animation';
 import { colors } from '../../lib/theme';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { openPreferences, Pref } from '../../store/preferences';
-import { createCoordinatesUrl, launchCaller, launchWhatsapp } from '../actions/launchers';
+import { createCoordinatesUrl, launchCaller, launchWhatsapp } from '../actions';
 import { nationalNumber } from '../../lib/phone-number';
 import { quiet, toast } from '../../ui/utils';
 import { useStoredAppData } from '../../store/use-stored-app-data';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../lib/config';
-import { launchWhatsapp } from '../actions/launchers';
+import { launchWhatsapp } from '../actions';
 import { quiet } from '../../ui/utils';
 import { colors } from '../../lib/theme';
 import { showDialog } from '../../ui/dialog-host';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { openPreferences } from '../../store/preferences';
-import { clickController } from '../actions/click-controller';
+import { clickController } from '../actions';
 import { useDataProvider } from '../../store/holders';
 import { colors } from '../../lib/theme';
 import { AlertsLink } from '../alerts/alerts-link';
@@ -11,7 +11,7 @@ import { AccountActions } from './account-actions';
 import { showChatSheet } from './chat-sheet';
 import { languageDialog } from './language-choice';
 import { ServiceTile } from './service-tile';
-import { InboxLink } from '../notifications/inbox-link';
+import { InboxLink } from '../notifications';
 
 interface Tile {
   label: string;

@@ -11,10 +11,10 @@ import { Pager, type PagerHandle } from '../../platform/pager';
 import { useDataProvider, useRateProvider } from '../../store/holders';
 import { colors } from '../../lib/theme';
 import { BottomBar, TABS } from './bottom-bar';
-import { InboxBell } from '../notifications/inbox-bell';
+import { InboxBell } from '../notifications';
 import { useHomeStart } from './use-home-start';
 
-const DashBoard = lazyComponent(() => import('../rates/dash-board').then((m) => m.DashBoard));
+const DashBoard = lazyComponent(() => import('../rates/rates-screens').then((m) => m.DashBoard));
 // The shell opens on the rates tab: resolved as this module loads (its chunk was asked for
 // beside this one), so the first draw of the shell has no blank page in it.
 void DashBoard.preload().catch(() => undefined);
@@ -22,8 +22,8 @@ const MCXScreen = lazyComponent(() =>
   import('../web-pages/web-page-screens').then((m) => m.MCXScreen),
 );
 const Gallery = lazyComponent(() => import('../gallery/gallery-screens').then((m) => m.Gallery));
-const Contact = lazyComponent(() => import('../contact/contact').then((m) => m.Contact));
-const Extra = lazyComponent(() => import('../extra/extra').then((m) => m.Extra));
+const Contact = lazyComponent(() => import('../contact/contact-screens').then((m) => m.Contact));
+const Extra = lazyComponent(() => import('../extra/extra-screens').then((m) => m.Extra));
 
 // The pages behind the bar, in order, each fetched on first use.
 const PAGES: ComponentType[] = [DashBoard, MCXScreen, Gallery, Contact, Extra];

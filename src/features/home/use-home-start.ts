@@ -13,10 +13,10 @@ import type { DataProvider } from '../../store/data-provider';
 import type { RateProvider } from '../../store/rate-provider';
 import { showUsernameDialog } from './username-dialog';
 import { checkForUpdate, fetchDialog, openNotification } from './home-steps';
-import { updateUser } from '../account/user-refresh';
+import { updateUser } from '../account';
 import WELCOME_SOUND from '../../../assets/sounds/welcome.mp3';
 
-export { checkBlock, refreshWhileBlocked, updateUser } from '../account/user-refresh';
+export { checkBlock, refreshWhileBlocked, updateUser } from '../account';
 
 export function _isUserNameEmpty(prefs: PreferenceStore): boolean {
   const name = prefs.get(Pref.username);

@@ -1,6 +1,5 @@
 import { keepOpened } from './inbox';
-import { clickController } from '../actions/click-controller';
-import { appUpdateExternal } from '../actions/launchers';
+import { appUpdateExternal, clickController } from '../actions';
 import { quiet } from '../../ui/utils';
 import { webAddressOrNone } from '../../lib/web-url';
 import { currentScreen, type NotificationData, pushScreen } from '../../store/navigation';

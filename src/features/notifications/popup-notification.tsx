@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, replaceScreen } from '../../store/navigation';
 import { colors } from '../../lib/theme';
-import { PopupPicture } from '../actions/popup-picture';
+import { PopupPicture } from '../actions';
 
 /** A notification's message as a card over a dimmed backdrop. */
 export function PopupNotification() {

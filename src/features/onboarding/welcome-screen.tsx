@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { openPreferences, Pref } from '../../store/preferences';
-import { clickController } from '../actions/click-controller';
+import { clickController } from '../actions';
 import { toastRed } from '../../ui/utils';
 import { changeLanguage } from '../../store/i18n';
 import { replaceStack } from '../../store/navigation';

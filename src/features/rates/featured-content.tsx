@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeaturedModelData } from '../../api/records/featured-model';
-import { clickController } from '../actions/click-controller';
-import { externalAddress } from '../actions/web-links';
+import { clickController, externalAddress } from '../actions';
 import { useWatch } from '../../store/change-notifier';
 import type { DataProvider } from '../../store/data-provider';
 import { useDataProvider } from '../../store/holders';

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import type { SliderModelData } from '../../api/records/slider-model';
-import { clickController, naviationScreen } from '../actions/click-controller';
-import { externalAddress } from '../actions/web-links';
+import { clickController, externalAddress, naviationScreen } from '../actions';
 import { useWatch } from '../../store/change-notifier';
 import { useReducedMotion } from '../../platform/motion/reduced-motion';
 import type { DataProvider } from '../../store/data-provider';

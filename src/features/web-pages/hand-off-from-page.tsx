@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18next } from '../../store/i18n';
 import { colors } from '../../lib/theme';
 import { showDialog } from '../../ui/dialog-host';
-import { openWebExternal } from '../actions/launchers';
+import { openWebExternal } from '../actions';
 import { quiet } from '../../ui/utils';
 
 // A page can start a call or a text message without any tap of the user's (a script, a

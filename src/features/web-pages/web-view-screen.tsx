@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { pageScripts } from './page-scripts';
-import { openWebExternal } from '../actions/launchers';
 import { handOffFromPage } from './hand-off-from-page';
+import { classifyLink, openWebExternal } from '../actions';
 import { quiet } from '../../ui/utils';
-import { classifyLink } from '../actions/web-links';
 import { watchOnline } from '../../platform/connectivity';
 import { WebFrame, type WebFrameHandle } from '../../platform/web-view';
 import { colors } from '../../lib/theme';

@@ -1,0 +1,2 @@
+// The update check, fetched by the home shell when it first runs.
+export { AppUpdateChecker } from './app-update-checker';
