@@ -73,7 +73,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    // A circle through import() is fine: neither side runs until the other has loaded.
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: [

@@ -45,8 +45,10 @@ import { dropPrerender } from '../platform/prerender';
 import { installKeyboardAccess } from '../platform/keyboard-access';
 import { useReducedMotion } from '../platform/motion/reduced-motion';
 import { HoldersProvider } from '../store/holders';
+import { onFreshRateList } from '../store/rate-provider';
 import { WelcomeScreen } from '../features/onboarding/welcome-screen';
 import { AlertBannerHost } from '../features/alerts/alert-banner';
+import { checkListAlerts } from '../features/alerts/list-alerts';
 import { DialogHost } from '../ui/dialog-host';
 import { FailureView } from '../ui/failure-view';
 import { NewVersionBar } from '../features/update/new-version-bar';
@@ -55,6 +57,7 @@ import { ToastHost } from '../ui/toast-host';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installKeyboardAccess();
+onFreshRateList(checkListAlerts);
 
 // Each screen is the page's main content; its dialogs and toasts are regions of their own.
 const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -8,11 +8,19 @@ import { readStoredAnswer } from './data-provider';
 import { statusFromRoot } from './root-status';
 import type { LoadState } from './status-provider';
 
-/** A list fresh from the server goes to the price alerts, whose code comes with it. */
-function checkAlerts(list: HomeRateModel): void {
-  void import('../features/alerts/price-alerts')
-    .then(({ priceAlerts }) => priceAlerts.rateList(list))
-    .catch(() => undefined);
+let freshListListener: ((list: HomeRateModel) => void) | undefined;
+
+/** Who hears of each list fresh from the server (the price alerts); set once at the start. */
+export function onFreshRateList(listener: (list: HomeRateModel) => void): void {
+  freshListListener = listener;
+}
+
+function announceFreshList(list: HomeRateModel): void {
+  try {
+    freshListListener?.(list);
+  } catch {
+    // The list is shown whatever its listener does.
+  }
 }
 
 /** The business's rate list. */
@@ -39,7 +47,7 @@ export class RateProvider extends ChangeNotifier {
     const items = await this.serverCall.getHomeItems();
     if (items) {
       this.homeItems = items;
-      checkAlerts(items);
+      announceFreshList(items);
     }
     this.changeStatus(2);
     this.notifyListeners();
@@ -59,7 +67,7 @@ export class RateProvider extends ChangeNotifier {
     } else {
       this.changeStatus(1);
       this.homeItems = (await this.serverCall.getHomeItems()) ?? undefined;
-      if (this.homeItems) checkAlerts(this.homeItems);
+      if (this.homeItems) announceFreshList(this.homeItems);
       this.changeStatus(2);
     }
     return this.homeItems;

@@ -3,14 +3,14 @@ import { pushScreen } from '../../store/navigation';
 import { canOpen, openExternal } from '../../platform/launcher';
 import { DataProvider } from '../../store/data-provider';
 import type { ServerCall } from '../../api/server-call';
-import { checkForUpdateGlobal } from '../home/update-checks';
+import { checkForUpdateGlobal } from '../update';
 import { clickController } from './click-controller';
 import { launchWhatsapp } from './launchers';
 import { showPopupDialog } from './popup-dialog';
 
 jest.mock('../../store/navigation', () => ({ pushScreen: jest.fn() }));
 jest.mock('./popup-dialog', () => ({ showPopupDialog: jest.fn(async () => undefined) }));
-jest.mock('../home/update-checks', () => ({ checkForUpdateGlobal: jest.fn() }));
+jest.mock('../update', () => ({ checkForUpdateGlobal: jest.fn() }));
 jest.mock('../../platform/launcher', () => ({
   canOpen: jest.fn(async (url: string) => url !== ''),
   openExternal: jest.fn(async () => undefined),

@@ -1,6 +1,6 @@
 import { pushScreen, type RootStackParamList, type RouteName } from '../../store/navigation';
 import type { DataProvider } from '../../store/data-provider';
-import { checkForUpdateGlobal } from '../home/update-checks';
+import { checkForUpdateGlobal } from '../update';
 import {
   appUpdateExternal,
   launchWhatsappSupport,

@@ -1,6 +1,6 @@
 // What the other features use of the server-driven actions: the dispatcher, the launchers,
 // the link rules and the popup's picture.
-export { clickController, dispatchHooks, naviationScreen } from './click-controller';
+export { clickController, naviationScreen } from './click-controller';
 export {
   appUpdateExternal,
   createCoordinatesUrl,

@@ -6,7 +6,7 @@ import { openPreferences } from '../../store/preferences';
 import { clickController } from '../actions';
 import { useDataProvider } from '../../store/holders';
 import { colors } from '../../lib/theme';
-import { AlertsLink } from '../alerts/alerts-link';
+import { AlertsLink } from '../alerts';
 import { AccountActions } from './account-actions';
 import { showChatSheet } from './chat-sheet';
 import { languageDialog } from './language-choice';

@@ -2,4 +2,4 @@
 // update check's code stays in its own chunk, fetched when the check first runs.
 export { fetchDialog } from './fetch-dialog';
 export { openNotification } from '../notifications';
-export { checkForUpdate } from './update-checks';
+export { checkForUpdate } from '../update';

@@ -14,7 +14,7 @@ import { config } from '../../lib/config';
 import { preferences, Pref } from '../../store/preferences';
 import { decodeJson, encodeJson, isJsonObject } from '../../lib/json';
 import { readMCXHomeModel } from '../../api/records/mcx-home-model';
-import { liveAlerts } from '../alerts/live-alerts';
+import { liveAlerts } from '../alerts';
 import { feedAddress } from '../../lib/transport';
 import { noteReachable } from '../../api/reachability';
 import { parseDouble, parseWhole } from '../../lib/rate-numbers';

@@ -3,7 +3,7 @@ import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 
 
 import { parseDouble } from '../../lib/rate-numbers';
 import { colors } from '../../lib/theme';
-import { AlertBell } from '../alerts/alert-bell';
+import { AlertBell } from '../alerts';
 import { type Movement, MovementArrow } from './movement-arrow';
 import { NeumorphicCard } from '../../ui/neumorphic-card';
 import { PressablePhrase } from './today/pressable-phrase';

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeRateModel } from '../../api/records/home-rate-model';
 import { dateFormatter } from '../../ui/utils';
-import { listRate } from '../alerts/alert-format';
 import { colors } from '../../lib/theme';
-import { AlertBell } from '../alerts/alert-bell';
+import { AlertBell, listRate } from '../alerts';
 import { FitText } from '../../ui/fit-text';
 import { type Movement, MovementArrow } from './movement-arrow';
 import { useNarrow } from '../../ui/use-narrow';

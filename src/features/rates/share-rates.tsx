@@ -14,7 +14,7 @@ import {
 } from '../../platform/files';
 import { type FileHandover, shareFile } from '../../platform/share';
 import { colors } from '../../lib/theme';
-import { hideBells } from '../alerts/bells-visible';
+import { hideBells } from '../alerts';
 import { showDialog } from '../../ui/dialog-host';
 
 const LOGO = require('../../../assets/images/app_new.png') as number;

@@ -9,7 +9,7 @@ import { openStore } from '../../platform/store-update';
 import { AppUpdate } from './app-update';
 import { currentStack, renderWithProviders } from '../../app/testing/render';
 import { AppUpdateChecker, RECOMMENDED_MESSAGE, REQUIRED_MESSAGE } from './app-update-checker';
-import { checkForUpdate, checkForUpdateGlobal } from '../home/update-checks';
+import { checkForUpdate, checkForUpdateGlobal } from './update-checks';
 import { getAppVersion } from '../../ui/utils';
 
 jest.mock('../../ui/utils', () => ({

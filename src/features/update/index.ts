@@ -1,2 +1,3 @@
-// The update check, fetched by the home shell when it first runs.
-export { AppUpdateChecker } from './app-update-checker';
+// What the others use of the update check: the two ways it runs. Its code is fetched when it
+// first runs.
+export { checkForUpdate, checkForUpdateGlobal } from './update-checks';
