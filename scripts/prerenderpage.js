@@ -225,7 +225,10 @@ const DEFERRED = /<script src="([^"<>]+)" defer><\/script>/g;
  * that open a page in a new tab, and their pages' addresses (http or https only); `shell`, the
  * scripts a returning customer's start fetches first (addresses on the page's own origin).
  */
-function withPrerender(page, { markup, css, busy = NO_BUSY, links = {}, shell = [] }) {
+function withPrerender(
+  page,
+  { markup, css, busy = NO_BUSY, links = {}, shell = /** @type {string[]} */ ([]) },
+) {
   if (page.includes('id="prerender-welcome"')) throw new Error('the page has a picture already');
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('the page has no empty root to draw before');

@@ -15,7 +15,27 @@ import {
   handleFeedMessage,
   StreamSocket,
 } from './goldSilverComparison';
+import { clockTime } from './liverates';
 import type { QuoteList } from './streamsocket';
+
+// The cards as they are, counting each render of a card by its metal.
+const mockCardRenders: string[] = [];
+jest.mock('./goldsilverrates', () => {
+  const actual = jest.requireActual<typeof import('./goldsilverrates')>('./goldsilverrates');
+  const card = actual.GoldSilverRates as unknown as {
+    type: (props: { name: string }) => unknown;
+  };
+  return {
+    ...actual,
+    GoldSilverRates: {
+      ...card,
+      type: function CountedCard(props: { name: string }) {
+        mockCardRenders.push(props.name);
+        return card.type(props);
+      },
+    },
+  };
+});
 
 jest.mock('../navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
@@ -340,6 +360,36 @@ describe('the panel when the quotes stop', () => {
       expect(rate.feedStale).toBe(rowStale);
     },
   );
+
+  it("a tick for gold redraws gold's card only; each phrase catches up within a second", async () => {
+    await livePanel();
+    act(() => jest.advanceTimersByTime(2_000));
+    const phrase = (metal: string) =>
+      within(screen.getByTestId(`live-${metal}`)).getByLabelText(new RegExp(`^${metal}, `)).props
+        .accessibilityLabel as string;
+    const said = (at: number) => `updated ${clockTime(at)}`;
+    const tickAt = async (gold: number) => {
+      mockCardRenders.length = 0;
+      act(() => sockets[0].fire('Liverateroom', tick(quote(gold, 4), quote(865, -2))));
+      await flush();
+      return Date.now();
+    };
+
+    const first = await tickAt(718);
+    expect(mockCardRenders).toEqual(['Gold']);
+    expect(phrase('Gold')).toBe(`Gold, ₹ 718, rising, ${said(first)}`);
+    expect(phrase('Silver')).toBe(`Silver, ₹ 865, falling, ${said(first)}`);
+
+    // Within the second, the time waits; the figures do not.
+    act(() => jest.advanceTimersByTime(400));
+    const second = await tickAt(720);
+    expect(mockCardRenders).toEqual(['Gold']);
+    expect(phrase('Gold')).toBe(`Gold, ₹ 720, rising, ${said(first)}`);
+    mockCardRenders.length = 0;
+    act(() => jest.advanceTimersByTime(600));
+    expect(mockCardRenders).toEqual([]);
+    expect(phrase('Silver')).toBe(`Silver, ₹ 865, falling, ${said(second)}`);
+  });
 
   it('a dropped feed is stale at once and reads "Reconnecting…" until it is back', async () => {
     await livePanel();

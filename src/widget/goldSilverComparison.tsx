@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -23,13 +22,12 @@ import { useDataProvider, useRateProvider } from '../provider/holders';
 import type { RateProvider } from '../provider/rateprovider';
 import { colors } from '../theme';
 import { FeedLink, type FeedLinkDevice } from './feedlink';
-import { GoldSilverRates, rateValue } from './goldsilverrates';
+import { GoldSilverRates } from './goldsilverrates';
 import type { Movement } from './movementarrow';
-import { clockTime, LiveRates } from './liverates';
+import { LiveRates } from './liverates';
 import { LiveStatus } from './livestatus';
 import { useNarrow } from './narrow';
 import { NeumorphicCard } from './neumorphic';
-import { counterText } from './rollingcounter';
 import { type QuoteList, StreamSocket } from './streamsocket';
 
 export { StreamSocket } from './streamsocket';
@@ -186,8 +184,6 @@ function movement(difference: string | undefined): Movement | undefined {
   return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
 }
 
-const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
-
 /** "SHARE" on its own card, with the platform's tap feedback. */
 const ShareControl = memo(function ShareControl({
   onShare,
@@ -213,22 +209,6 @@ const ShareControl = memo(function ShareControl({
     </NeumorphicCard>
   );
 });
-
-/** What a screen reader says for one metal card. */
-function metalPhrase(
-  t: TFunction,
-  name: string,
-  rate: string,
-  moved: Movement | undefined,
-  receivedAt: number | undefined,
-  stale: boolean,
-): string {
-  const parts = [name, counterText(rateValue(rate), '₹ ')];
-  if (moved !== undefined) parts.push(t(SPOKEN_MOVEMENT[moved]));
-  if (receivedAt !== undefined) parts.push(t('rate_updated', { time: clockTime(receivedAt) }));
-  if (stale) parts.push(t('rate_not_live'));
-  return parts.join(', ');
-}
 
 /**
  * The live strip: gold, the share control and silver, redrawn on every quote list. Each new
@@ -263,8 +243,14 @@ export function GoldSilverComparison({
   useEffect(() => rate.setFeedStale(rowStale), [rate, rowStale]);
   useEffect(() => () => rate.setFeedStale(false), [rate]);
 
+  // The line under the panel tells the time only once the quotes have stopped: while they are
+  // live, a tick leaves it alone.
   const status = (
-    <LiveStatus state={live.state} receivedAt={live.receivedAt} reconnecting={live.reconnecting} />
+    <LiveStatus
+      state={live.state}
+      receivedAt={live.state === 'live' ? undefined : live.receivedAt}
+      reconnecting={live.reconnecting}
+    />
   );
   const quotes = live.quotes;
   if (!quotes) {
@@ -297,7 +283,7 @@ export function GoldSilverComparison({
             difference={gold?.Difference ?? ''}
             image={GOLD}
             muted={stale}
-            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
+            clock={live.spoken}
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -309,7 +295,7 @@ export function GoldSilverComparison({
             difference={silver?.Difference ?? ''}
             image={SILVER}
             muted={stale}
-            phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
+            clock={live.spoken}
           />
         </View>
       </View>

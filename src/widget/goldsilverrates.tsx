@@ -1,8 +1,19 @@
-import { memo } from 'react';
-import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  type ImageRequireSource,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { parseDouble } from '../helper/ratenumbers';
+import { useWatch } from '../provider/changenotifier';
 import { colors } from '../theme';
+import { clockTime, type PhraseClock } from './liverates';
 import { type Movement, MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
@@ -24,8 +35,44 @@ export interface GoldSilverRatesProps {
   image: ImageRequireSource;
   /** The quote has stopped being live: the figures show muted. */
   muted?: boolean;
-  /** What a screen reader says for the card; the rate alone when not given. */
-  phrase?: string;
+  /** When the quotes came, for the spoken phrase. */
+  clock: PhraseClock;
+}
+
+const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
+
+/**
+ * The card as one spoken phrase: its figures as drawn, and the quotes' time as the clock last
+ * announced it. A new time redraws the phrase only; the figures inside are the same elements.
+ */
+function CardPhrase({
+  name,
+  figure,
+  movement,
+  muted,
+  clock,
+  style,
+  children,
+}: {
+  name: string;
+  figure: string;
+  movement: Movement | undefined;
+  muted: boolean;
+  clock: PhraseClock;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { at } = useWatch(clock);
+  const parts = [name, figure];
+  if (movement !== undefined) parts.push(t(SPOKEN_MOVEMENT[movement]));
+  if (at !== undefined) parts.push(t('rate_updated', { time: clockTime(at) }));
+  if (muted) parts.push(t('rate_not_live'));
+  return (
+    <OnePhrase phrase={parts.join(', ')} style={style}>
+      {children}
+    </OnePhrase>
+  );
 }
 
 /** The metal's picture and name: drawn once, whatever the quotes do. */
@@ -53,12 +100,19 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   difference,
   image,
   muted = false,
-  phrase,
+  clock,
 }: GoldSilverRatesProps) {
   const value = rateValue(rate);
   return (
     <NeumorphicCard style={styles.card} testID={`live-${name}`}>
-      <OnePhrase phrase={phrase ?? `${name}, ${counterText(value, '₹ ')}`} style={styles.body}>
+      <CardPhrase
+        name={name}
+        figure={counterText(value, '₹ ')}
+        movement={movement}
+        muted={muted}
+        clock={clock}
+        style={styles.body}
+      >
         <MetalTitle image={image} name={name} />
         <View style={styles.rateBox}>
           <RollingCounter
@@ -76,7 +130,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
             />
           </View>
         )}
-      </OnePhrase>
+      </CardPhrase>
     </NeumorphicCard>
   );
 });

@@ -22,6 +22,51 @@ export function clockTime(at: number): string {
 }
 
 /**
+ * When the shown quotes came, as the cards' spoken phrases say it: announced at most once a
+ * second, so a tick redraws only the figures that moved, not every card's phrase with it. A
+ * time held back is announced when its second is up.
+ */
+export class PhraseClock extends ChangeNotifier {
+  at: number | undefined;
+  private next: number | undefined;
+  private announcedAt = -Infinity;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly everyMs = 1000,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+  }
+
+  set(at: number): void {
+    this.next = at;
+    if (this.timer !== undefined) return;
+    const wait = this.announcedAt + this.everyMs - this.now();
+    if (wait <= 0) {
+      this.announce();
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.announce();
+    }, wait);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private announce(): void {
+    if (this.next === this.at) return;
+    this.at = this.next;
+    this.announcedAt = this.now();
+    this.notifyListeners();
+  }
+}
+
+/**
  * Liveness by the age of the last quote, not by the socket's state: a connection that is open
  * but silent is as stale as a dropped one. A quote counts as live only if it came over the
  * connection that is open now, less than the threshold ago.
@@ -32,6 +77,7 @@ export class LiveRates extends ChangeNotifier {
   receivedAt: number | undefined;
   state: LiveState = 'waiting';
   reconnecting = false;
+  readonly spoken: PhraseClock;
 
   private open = false;
   private freshOnThisConnection = false;
@@ -42,6 +88,7 @@ export class LiveRates extends ChangeNotifier {
     private readonly now: () => number = Date.now,
   ) {
     super();
+    this.spoken = new PhraseClock(1000, now);
   }
 
   /** Quotes kept from an earlier run: shown, but never as live. */
@@ -49,6 +96,7 @@ export class LiveRates extends ChangeNotifier {
     if (this.quotes) return;
     this.quotes = quotes;
     this.receivedAt = receivedAt;
+    this.spoken.set(receivedAt);
     this.update(true);
   }
 
@@ -56,6 +104,7 @@ export class LiveRates extends ChangeNotifier {
   quote(quotes: QuoteList): void {
     this.quotes = quotes;
     this.receivedAt = this.now();
+    this.spoken.set(this.receivedAt);
     this.freshOnThisConnection = this.open;
     this.watchAge();
     this.update(true);
@@ -71,6 +120,7 @@ export class LiveRates extends ChangeNotifier {
   dispose(): void {
     clearTimeout(this.check);
     this.check = undefined;
+    this.spoken.dispose();
   }
 
   private isLive(): boolean {
