@@ -22,6 +22,7 @@ import { RateProvider } from '../src/provider/rateprovider';
 import { nodeFetch } from '../src/testing/nodefetch';
 import { GoldSilverComparison, handleFeedMessage } from '../src/widget/goldSilverComparison';
 import { GoldSilverRates } from '../src/widget/goldsilverrates';
+import { PhraseClock } from '../src/widget/liverates';
 import { HomeCardList } from '../src/widget/ratelist';
 import { HomeRates } from '../src/widget/rates';
 import { StreamSocket } from '../src/widget/streamsocket';
@@ -82,6 +83,9 @@ function Baseline({ expose }: { expose: (set: (value: unknown) => void) => void 
   return h(Text, null, JSON.stringify(value)?.length ?? 0);
 }
 
+// The baseline's cards say no time.
+const naiveClock = new PhraseClock();
+
 /** The same cards drawn straight from one state holding the parsed tick: no records, no memo. */
 function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => void }) {
   const [value, setValue] = useState<unknown>();
@@ -97,6 +101,7 @@ function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => voi
       movement: !q?.Difference ? 'unchanged' : q.Difference > 0 ? 'up' : 'down',
       difference: String(q?.Difference ?? ''),
       image: 0,
+      clock: naiveClock,
     });
   return h(
     View,
