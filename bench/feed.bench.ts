@@ -22,7 +22,7 @@ import { RateProvider } from '../src/provider/rateprovider';
 import { nodeFetch } from '../src/testing/nodefetch';
 import { GoldSilverComparison, handleFeedMessage } from '../src/widget/goldSilverComparison';
 import { GoldSilverRates } from '../src/widget/goldsilverrates';
-import { PhraseClock } from '../src/widget/liverates';
+import { SpokenQuotes } from '../src/widget/liverates';
 import { HomeCardList } from '../src/widget/ratelist';
 import { HomeRates } from '../src/widget/rates';
 import { StreamSocket } from '../src/widget/streamsocket';
@@ -83,8 +83,8 @@ function Baseline({ expose }: { expose: (set: (value: unknown) => void) => void 
   return h(Text, null, JSON.stringify(value)?.length ?? 0);
 }
 
-// The baseline's cards say no time.
-const naiveClock = new PhraseClock();
+// The baseline's cards say no quotes.
+const naiveSpoken = new SpokenQuotes();
 
 /** The same cards drawn straight from one state holding the parsed tick: no records, no memo. */
 function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => void }) {
@@ -94,21 +94,22 @@ function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => voi
   const list = rateList();
   const gold = quotes[0];
   if (gold && list.data) list.data[2].amount = String(Math.round(gold.Bid + 50));
-  const card = (name: string, q: { Bid: number; Difference: number } | undefined) =>
+  const card = (name: string, q: { Bid: number; Difference: number } | undefined, place: number) =>
     h(GoldSilverRates, {
       name,
       rate: String(q?.Bid ?? ''),
       movement: !q?.Difference ? 'unchanged' : q.Difference > 0 ? 'up' : 'down',
       difference: String(q?.Difference ?? ''),
       image: 0,
-      clock: naiveClock,
+      spoken: naiveSpoken,
+      place,
     });
   return h(
     View,
     null,
     h(HomeCardList, { model: list }),
-    card('Gold', gold),
-    card('Silver', quotes[1]),
+    card('Gold', gold, 0),
+    card('Silver', quotes[1], 1),
   );
 }
 

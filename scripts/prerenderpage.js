@@ -98,10 +98,10 @@ function fillStyles(markup, styles) {
 // Space) on one that opens a page opens it at once; on any other, it is noted on the layer,
 // once per control, for the app to carry out when it takes the layer down. A press on the busy
 // control turns it into a spinner at once, as the live one does.
-// For that customer the shell's and the rates tab's chunks are fetched from here, beside the
-// app's own scripts, instead of once the app has read the store; each hint goes once its file
-// is in, so a copy of the page (the share picture's) fetches nothing again. A blocked customer
-// opens on the blocked screen instead.
+// For a returning customer the shell's and the rates tab's chunks are fetched from here,
+// beside the app's own scripts, instead of once the app has read the store; each hint goes once
+// its file is in, so a copy of the page (the share picture's) fetches nothing again. A blocked
+// customer opens on the blocked screen instead, and gets none.
 const SHOW = `(function (busy) {
   var returning = false;
   var blocked = false;

@@ -361,7 +361,8 @@ describe('the panel when the quotes stop', () => {
     },
   );
 
-  it("a tick for gold redraws gold's card only; each phrase catches up within a second", async () => {
+  it("a tick for gold redraws gold's card only; the phrases follow at most once a second", async () => {
+    jest.setSystemTime(new Date('2027-01-03T10:00:00.100Z'));
     await livePanel();
     act(() => jest.advanceTimersByTime(2_000));
     const phrase = (metal: string) =>
@@ -375,19 +376,24 @@ describe('the panel when the quotes stop', () => {
       return Date.now();
     };
 
+    // The first tick of a new second is said at once.
     const first = await tickAt(718);
     expect(mockCardRenders).toEqual(['Gold']);
     expect(phrase('Gold')).toBe(`Gold, ₹ 718, rising, ${said(first)}`);
     expect(phrase('Silver')).toBe(`Silver, ₹ 865, falling, ${said(first)}`);
 
-    // Within the second, the time waits; the figures do not.
+    // Later in that second the figures roll, the phrases wait.
     act(() => jest.advanceTimersByTime(400));
     const second = await tickAt(720);
     expect(mockCardRenders).toEqual(['Gold']);
-    expect(phrase('Gold')).toBe(`Gold, ₹ 720, rising, ${said(first)}`);
+    expect(within(screen.getByTestId('live-Gold')).getByLabelText('₹ 720')).toBeTruthy();
+    expect(phrase('Gold')).toBe(`Gold, ₹ 718, rising, ${said(first)}`);
+
+    // With no tick after it, it is said a second after it came, and no card is redrawn for it.
     mockCardRenders.length = 0;
-    act(() => jest.advanceTimersByTime(600));
+    act(() => jest.advanceTimersByTime(1_000));
     expect(mockCardRenders).toEqual([]);
+    expect(phrase('Gold')).toBe(`Gold, ₹ 720, rising, ${said(second)}`);
     expect(phrase('Silver')).toBe(`Silver, ₹ 865, falling, ${said(second)}`);
   });
 

@@ -15,14 +15,14 @@ import { decodeJson, encodeJson, isJsonObject } from '../helper/json';
 import { readMCXHomeModel } from '../helper/model/mcxhomemodel';
 import { feedAddress } from '../helper/transport';
 import { noteReachable } from '../helper/reachability';
-import { parseDouble, parseWhole } from '../helper/ratenumbers';
+import { parseWhole } from '../helper/ratenumbers';
 import { useWatch } from '../provider/changenotifier';
 import type { DataProvider } from '../provider/dataprovider';
 import { useDataProvider, useRateProvider } from '../provider/holders';
 import type { RateProvider } from '../provider/rateprovider';
 import { colors } from '../theme';
 import { FeedLink, type FeedLinkDevice } from './feedlink';
-import { GoldSilverRates } from './goldsilverrates';
+import { GoldSilverRates, quoteMovement } from './goldsilverrates';
 import type { Movement } from './movementarrow';
 import { LiveRates } from './liverates';
 import { LiveStatus } from './livestatus';
@@ -176,14 +176,6 @@ function movementOf(difference: bigint): Movement {
   return difference > 0n ? 'up' : difference < 0n ? 'down' : 'unchanged';
 }
 
-/** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */
-function movement(difference: string | undefined): Movement | undefined {
-  const whole = parseWhole(difference);
-  const value = whole !== undefined ? Number(whole) : parseDouble(difference);
-  if (value === undefined || Number.isNaN(value)) return undefined;
-  return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
-}
-
 /** "SHARE" on its own card, with the platform's tap feedback. */
 const ShareControl = memo(function ShareControl({
   onShare,
@@ -269,8 +261,8 @@ export function GoldSilverComparison({
   }
   const gold = quotes[0];
   const silver = quotes[1];
-  const goldMoved = movement(gold?.Difference);
-  const silverMoved = movement(silver?.Difference);
+  const goldMoved = quoteMovement(gold?.Difference);
+  const silverMoved = quoteMovement(silver?.Difference);
   const silverRate = `₹ ${silver?.Bid ?? ''}`;
   return (
     <View testID="live-panel">
@@ -283,7 +275,8 @@ export function GoldSilverComparison({
             difference={gold?.Difference ?? ''}
             image={GOLD}
             muted={stale}
-            clock={live.spoken}
+            spoken={live.spoken}
+            place={0}
           />
         </View>
         <ShareControl onShare={onShare} narrow={narrow} />
@@ -295,7 +288,8 @@ export function GoldSilverComparison({
             difference={silver?.Difference ?? ''}
             image={SILVER}
             muted={stale}
-            clock={live.spoken}
+            spoken={live.spoken}
+            place={1}
           />
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   type ImageRequireSource,
@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { parseDouble } from '../helper/ratenumbers';
+import { parseDouble, parseWhole } from '../helper/ratenumbers';
 import { useWatch } from '../provider/changenotifier';
 import { colors } from '../theme';
-import { clockTime, type PhraseClock } from './liverates';
+import { clockTime, type SpokenQuotes } from './liverates';
 import { type Movement, MovementArrow } from './movementarrow';
 import { NeumorphicCard } from './neumorphic';
 import { OnePhrase } from './phrase';
@@ -35,41 +35,54 @@ export interface GoldSilverRatesProps {
   image: ImageRequireSource;
   /** The quote has stopped being live: the figures show muted. */
   muted?: boolean;
-  /** When the quotes came, for the spoken phrase. */
-  clock: PhraseClock;
+  /** The quotes as the spoken phrase says them, and where this card's quote is in the list. */
+  spoken: SpokenQuotes;
+  place: number;
+}
+
+/** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */
+export function quoteMovement(difference: string | undefined): Movement | undefined {
+  const whole = parseWhole(difference);
+  const value = whole !== undefined ? Number(whole) : parseDouble(difference);
+  if (value === undefined || Number.isNaN(value)) return undefined;
+  return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
 }
 
 const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
 
 /**
- * The card as one spoken phrase: its figures as drawn, and the quotes' time as the clock last
- * announced it. A new time redraws the phrase only; the figures inside are the same elements.
+ * The card as one spoken phrase, from the quotes as `spoken` last announced them (at most once
+ * a second): a tick leaves the phrase's text alone, and a new phrase redraws nothing else, as
+ * the figures inside are the same elements.
  */
 function CardPhrase({
   name,
-  figure,
-  movement,
+  place,
   muted,
-  clock,
+  spoken,
   style,
   children,
 }: {
   name: string;
-  figure: string;
-  movement: Movement | undefined;
+  place: number;
   muted: boolean;
-  clock: PhraseClock;
+  spoken: SpokenQuotes;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
-  const { at } = useWatch(clock);
-  const parts = [name, figure];
-  if (movement !== undefined) parts.push(t(SPOKEN_MOVEMENT[movement]));
-  if (at !== undefined) parts.push(t('rate_updated', { time: clockTime(at) }));
-  if (muted) parts.push(t('rate_not_live'));
+  const { quotes, at } = useWatch(spoken);
+  const phrase = useMemo(() => {
+    const quote = quotes?.[place];
+    const moved = quoteMovement(quote?.Difference);
+    const parts = [name, counterText(rateValue(quote?.Bid ?? ''), '₹ ')];
+    if (moved !== undefined) parts.push(t(SPOKEN_MOVEMENT[moved]));
+    if (at !== undefined) parts.push(t('rate_updated', { time: clockTime(at) }));
+    if (muted) parts.push(t('rate_not_live'));
+    return parts.join(', ');
+  }, [t, name, quotes, place, at, muted]);
   return (
-    <OnePhrase phrase={parts.join(', ')} style={style}>
+    <OnePhrase phrase={phrase} style={style}>
       {children}
     </OnePhrase>
   );
@@ -100,19 +113,13 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   difference,
   image,
   muted = false,
-  clock,
+  spoken,
+  place,
 }: GoldSilverRatesProps) {
   const value = rateValue(rate);
   return (
     <NeumorphicCard style={styles.card} testID={`live-${name}`}>
-      <CardPhrase
-        name={name}
-        figure={counterText(value, '₹ ')}
-        movement={movement}
-        muted={muted}
-        clock={clock}
-        style={styles.body}
-      >
+      <CardPhrase name={name} place={place} muted={muted} spoken={spoken} style={styles.body}>
         <MetalTitle image={image} name={name} />
         <View style={styles.rateBox}>
           <RollingCounter

@@ -22,35 +22,32 @@ export function clockTime(at: number): string {
 }
 
 /**
- * When the shown quotes came, as the cards' spoken phrases say it: announced at most once a
- * second, so a tick redraws only the figures that moved, not every card's phrase with it. A
- * time held back is announced when its second is up.
+ * The quotes as the cards' spoken phrases say them: a tick in a new second of the clock is
+ * announced with it, one in a second already announced is held, so the phrases change at most
+ * once a second and a tick redraws only the figures that moved. A held tick is announced a
+ * second after it came, should none follow.
  */
-export class PhraseClock extends ChangeNotifier {
+export class SpokenQuotes extends ChangeNotifier {
+  quotes: QuoteList | undefined;
   at: number | undefined;
-  private next: number | undefined;
-  private announcedAt = -Infinity;
+  private held: { quotes: QuoteList; at: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly everyMs = 1000,
-    private readonly now: () => number = Date.now,
-  ) {
-    super();
-  }
-
-  set(at: number): void {
-    this.next = at;
-    if (this.timer !== undefined) return;
-    const wait = this.announcedAt + this.everyMs - this.now();
-    if (wait <= 0) {
-      this.announce();
+  set(quotes: QuoteList, at: number): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.at === undefined || Math.floor(at / 1000) !== Math.floor(this.at / 1000)) {
+      this.held = undefined;
+      this.announce(quotes, at);
       return;
     }
+    this.held = { quotes, at };
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.announce();
-    }, wait);
+      const held = this.held;
+      this.held = undefined;
+      if (held) this.announce(held.quotes, held.at);
+    }, 1000);
   }
 
   dispose(): void {
@@ -58,10 +55,9 @@ export class PhraseClock extends ChangeNotifier {
     this.timer = undefined;
   }
 
-  private announce(): void {
-    if (this.next === this.at) return;
-    this.at = this.next;
-    this.announcedAt = this.now();
+  private announce(quotes: QuoteList, at: number): void {
+    this.quotes = quotes;
+    this.at = at;
     this.notifyListeners();
   }
 }
@@ -77,7 +73,7 @@ export class LiveRates extends ChangeNotifier {
   receivedAt: number | undefined;
   state: LiveState = 'waiting';
   reconnecting = false;
-  readonly spoken: PhraseClock;
+  readonly spoken = new SpokenQuotes();
 
   private open = false;
   private freshOnThisConnection = false;
@@ -88,7 +84,6 @@ export class LiveRates extends ChangeNotifier {
     private readonly now: () => number = Date.now,
   ) {
     super();
-    this.spoken = new PhraseClock(1000, now);
   }
 
   /** Quotes kept from an earlier run: shown, but never as live. */
@@ -96,7 +91,7 @@ export class LiveRates extends ChangeNotifier {
     if (this.quotes) return;
     this.quotes = quotes;
     this.receivedAt = receivedAt;
-    this.spoken.set(receivedAt);
+    this.spoken.set(quotes, receivedAt);
     this.update(true);
   }
 
@@ -104,7 +99,7 @@ export class LiveRates extends ChangeNotifier {
   quote(quotes: QuoteList): void {
     this.quotes = quotes;
     this.receivedAt = this.now();
-    this.spoken.set(this.receivedAt);
+    this.spoken.set(quotes, this.receivedAt);
     this.freshOnThisConnection = this.open;
     this.watchAge();
     this.update(true);
