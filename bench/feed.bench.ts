@@ -27,6 +27,7 @@ import {
 import { GoldSilverRates } from '../src/features/rates/gold-silver-rates';
 import { HomeCardList } from '../src/features/rates/home-card-list';
 import { HomeRates } from '../src/features/rates/home-rates';
+import { SpokenQuotes } from '../src/features/rates/live-rates';
 import { StreamSocket } from '../src/features/rates/stream-socket';
 import { countRenders } from './rendercount';
 import { tickStream } from './ticks';
@@ -85,6 +86,9 @@ function Baseline({ expose }: { expose: (set: (value: unknown) => void) => void 
   return h(Text, null, JSON.stringify(value)?.length ?? 0);
 }
 
+// The baseline's cards say no quotes.
+const naiveSpoken = new SpokenQuotes();
+
 /** The same cards drawn straight from one state holding the parsed tick: no records, no memo. */
 function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => void }) {
   const [value, setValue] = useState<unknown>();
@@ -93,20 +97,22 @@ function NaiveBoard({ expose }: { expose: (set: (value: unknown) => void) => voi
   const list = rateList();
   const gold = quotes[0];
   if (gold && list.data) list.data[2].amount = String(Math.round(gold.Bid + 50));
-  const card = (name: string, q: { Bid: number; Difference: number } | undefined) =>
+  const card = (name: string, q: { Bid: number; Difference: number } | undefined, place: number) =>
     h(GoldSilverRates, {
       name,
       rate: String(q?.Bid ?? ''),
       movement: !q?.Difference ? 'unchanged' : q.Difference > 0 ? 'up' : 'down',
       difference: String(q?.Difference ?? ''),
       image: 0,
+      spoken: naiveSpoken,
+      place,
     });
   return h(
     View,
     null,
     h(HomeCardList, { model: list }),
-    card('Gold', gold),
-    card('Silver', quotes[1]),
+    card('Gold', gold, 0),
+    card('Silver', quotes[1], 1),
   );
 }
 

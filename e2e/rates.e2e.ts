@@ -311,6 +311,40 @@ test('with the API down, a cold start shows the stored rate list at once, and th
   await shot(page, 'rates-offline-dev');
 });
 
+test("a returning customer's start fetches the shell's code as the page is read, draws the stored rate list before the server answers, then the answer", async ({
+  page,
+}) => {
+  const stored = JSON.stringify({
+    status: 1,
+    message: 'ok',
+    data: [{ id: '1', name: 'STORED COIN', amount: '7100', amount_type: 'up', last_update: '' }],
+  });
+  const chunks: Record<string, number> = {};
+  const fetches: string[] = [];
+  let entryIn: number | undefined;
+  page.on('request', (request) => {
+    const file = /\/(home|dashboard)-[0-9a-f]+\.js$/.exec(request.url());
+    if (file) {
+      chunks[file[1]] ??= Date.now();
+      fetches.push(file[1]);
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/index-[0-9a-f]+\.js$/.test(request.url())) entryIn ??= Date.now();
+  });
+  await peer.faults({ api: { kind: 'slow', ms: 4_000, paths: ['home_items.php'] } });
+  const asked = Date.now();
+  await openShell(page, { home_items: JSON.stringify(stored) });
+  await expect(page.getByTestId('rate-card-STORED COIN').getByText('₹ 7100').first()).toBeVisible();
+  expect(Date.now() - asked).toBeLessThan(4_000);
+  await expect(rtgsCard(page)).toHaveCount(0);
+  // Both chunks were asked for before the app's own bundle was in, and once each.
+  expect(fetches.sort()).toEqual(['dashboard', 'home']);
+  for (const at of Object.values(chunks)) expect(at).toBeLessThanOrEqual(entryIn ?? Infinity);
+  await expect(rtgsCard(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rate-card-STORED COIN')).toHaveCount(0);
+});
+
 test('SHARE hands over kvr.jpg: a JPEG of the rate list with the logo at the bottom centre', async ({
   page,
 }) => {

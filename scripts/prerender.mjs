@@ -3,7 +3,7 @@
 // window sizes, takes the welcome screen's markup and react-native-web's styles, and writes
 // its window-sized lengths as CSS that follows the window (scripts/prerenderpage.js). The app
 // takes the picture down as it draws its own first screen. Run by scripts/webapp.mjs.
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, normalize, resolve } from 'node:path';
 
@@ -115,6 +115,22 @@ async function takeAt(browser, root, size) {
   }
 }
 
+// A returning customer's start opens the shell on its rates tab: the chunks of these modules
+// (src/screen/home.tsx, src/screen/dashboard.tsx) are fetched as the page is read.
+const SHELL = ['home', 'dashboard'];
+const CHUNKS = '_expo/static/js/web';
+
+/** The addresses of the shell's chunks in the export; exactly one chunk for each. */
+export function shellChunks(root) {
+  const files = readdirSync(join(root, CHUNKS));
+  return SHELL.map((name) => {
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1)
+      throw new Error(`expected one chunk for ${name}, found ${found.length}`);
+    return `/${CHUNKS}/${found[0]}`;
+  });
+}
+
 /** Writes the welcome screen's picture into `<dir>/index.html`; resolves to its size. */
 export async function prerender(dir) {
   const root = resolve(dir);
@@ -130,7 +146,13 @@ export async function prerender(dir) {
     const markup = fillStyles(samples[0].markup, viewportStyles(samples));
     const css = usedRules(samples[0].rules, markup);
     const busy = { control: BUSY_CONTROL, label: BUSY_LABEL, color: samples[0].color };
-    const written = withPrerender(page, { markup, css, busy, links: samples[0].links });
+    const written = withPrerender(page, {
+      markup,
+      css,
+      busy,
+      links: samples[0].links,
+      shell: shellChunks(root),
+    });
     writeFileSync(index, written);
     return { bytes: written.length - page.length };
   } finally {

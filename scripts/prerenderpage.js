@@ -98,10 +98,31 @@ function fillStyles(markup, styles) {
 // Space) on one that opens a page opens it at once; on any other, it is noted on the layer,
 // once per control, for the app to carry out when it takes the layer down. A press on the busy
 // control turns it into a spinner at once, as the live one does.
+// For a returning customer the shell's and the rates tab's chunks are fetched from here,
+// beside the app's own scripts, instead of once the app has read the store; each hint goes once
+// its file is in, so a copy of the page (the share picture's) fetches nothing again. A blocked
+// customer opens on the blocked screen instead, and gets none.
 const SHOW = `(function (busy) {
+  var returning = false;
+  var blocked = false;
   try {
-    if (localStorage.getItem('orvanta.first_run') === 'b:false') return;
+    returning = localStorage.getItem('orvanta.first_run') === 'b:false';
+    blocked = localStorage.getItem('orvanta.block') === 's:1';
   } catch (e) {}
+  if (returning) {
+    if (blocked) return;
+    busy.shell.forEach(function (src) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      link.onload = link.onerror = function () {
+        if (link.parentNode) link.parentNode.removeChild(link);
+      };
+      document.head.appendChild(link);
+    });
+    return;
+  }
   var picture = document.getElementById('prerender-welcome');
   var layer = document.createElement('div');
   layer.id = 'prerender';
@@ -201,9 +222,13 @@ const DEFERRED = /<script src="([^"<>]+)" defer><\/script>/g;
  * the app's root, and the few lines that show it; the app's deferred scripts become preload
  * links and the lines that run them. `busy` names the control that a press turns into a
  * spinner (its test id), the spinner's label and its colour; `links`, by test id, the controls
- * that open a page in a new tab, and their pages' addresses (http or https only).
+ * that open a page in a new tab, and their pages' addresses (http or https only); `shell`, the
+ * scripts a returning customer's start fetches first (addresses on the page's own origin).
  */
-function withPrerender(page, { markup, css, busy = NO_BUSY, links = {} }) {
+function withPrerender(
+  page,
+  { markup, css, busy = NO_BUSY, links = {}, shell = /** @type {string[]} */ ([]) },
+) {
   if (page.includes('id="prerender-welcome"')) throw new Error('the page has a picture already');
   if (!page.includes('<div id="root"></div>') || !page.includes('</head>')) {
     throw new Error('the page has no empty root to draw before');
@@ -217,10 +242,15 @@ function withPrerender(page, { markup, css, busy = NO_BUSY, links = {} }) {
   for (const address of Object.values(links)) {
     if (!/^https?:\/\//i.test(address)) throw new Error(`not a web address: ${address}`);
   }
-  const busyJson = JSON.stringify({ control: busy.control, label: busy.label, links }).replace(
-    /</g,
-    '\\u003c',
-  );
+  for (const src of shell) {
+    if (!/^\/[\w./-]+\.js$/.test(src)) throw new Error(`not a script of the export: ${src}`);
+  }
+  const busyJson = JSON.stringify({
+    control: busy.control,
+    label: busy.label,
+    links,
+    shell,
+  }).replace(/</g, '\\u003c');
   const body =
     `<template id="prerender-welcome">${markup}</template>` +
     `<script>${SHOW}(${busyJson});</script><div id="root"></div>`;

@@ -291,3 +291,48 @@ describe("the picture's controls before the app is there", () => {
     expect(open('b:false').document.getElementById('prerender')).toBeNull();
   });
 });
+
+describe("a returning customer's page", () => {
+  const bare =
+    '<html><head></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+  const shell = ['/_expo/static/js/web/home-0a1b.js', '/_expo/static/js/web/dashboard-2c3d.js'];
+  const html = withPrerender(bare, { markup: '<b>Welcome</b>', css: '', shell });
+
+  function open(stored: Record<string, string>) {
+    const { window } = new JSDOM(html, {
+      runScripts: 'dangerously',
+      url: 'https://app.test/',
+      beforeParse(w) {
+        for (const [key, value] of Object.entries(stored)) w.localStorage.setItem(key, value);
+      },
+    });
+    const hints = () =>
+      [...window.document.querySelectorAll<HTMLLinkElement>('head link[rel="preload"]')].map(
+        (link) => link.getAttribute('href'),
+      );
+    return { window, hints };
+  }
+
+  it.each([
+    ['a newcomer', {}, []],
+    ['a customer past the welcome screen', { 'orvanta.first_run': 'b:false' }, shell],
+    ['a blocked customer', { 'orvanta.first_run': 'b:false', 'orvanta.block': 's:1' }, []],
+  ])("hints the shell's chunks to %s: %p", (_, stored, expected) => {
+    expect(open(stored).hints()).toEqual(expected);
+  });
+
+  it('lets each hint go once its file is in, so a copy of the page fetches nothing again', () => {
+    const page = open({ 'orvanta.first_run': 'b:false' });
+    const [home] = page.window.document.querySelectorAll('head link[rel="preload"]');
+    home.dispatchEvent(new page.window.Event('load'));
+    expect(page.hints()).toEqual([shell[1]]);
+  });
+
+  it('takes only scripts of its own origin as the shell', () => {
+    for (const src of ['https://cdn.test/home.js', '/home.js"><script>', 'javascript:1']) {
+      expect(() => withPrerender(bare, { markup: '', css: '', shell: [src] })).toThrow(
+        /not a script of the export/,
+      );
+    }
+  });
+});

@@ -339,7 +339,8 @@ async function main(): Promise<void> {
         ours: kb(appFirst.gzip),
         base: kb(helloFirst.gzip),
         ratio: appFirst.gzip / helloFirst.gzip,
-        goal: 3,
+        // The budget that gates `npm test` stays at 3x; this is the goal.
+        goal: 2.5,
       },
       {
         what: 'JS before the app draws the welcome screen, raw',
@@ -393,7 +394,8 @@ async function main(): Promise<void> {
         const press = await earlyPress(browser, sites.app, profile);
         if (press.answered !== undefined) answered.push(press.answered);
         if (press.acted !== undefined) acted.push(press.acted);
-        if (!quick) {
+        // A quick run takes one returning customer's start per profile.
+        if (!quick || i === 0) {
           const dir = join(work, `profile-${profile}-${i}`);
           workerStarts[profile].push(await workerStart(sites.app, profile, dir));
         }
@@ -445,7 +447,7 @@ async function main(): Promise<void> {
         ours: `${coldStart[profile].toFixed(0)} ms`,
         base: `${helloText[profile].toFixed(0)} ms (hello text)`,
         ratio: coldStart[profile] / helloText[profile],
-        goal: 2.5,
+        goal: 2,
       });
       if (workerStarts[profile].length) {
         const warm = median(workerStarts[profile]);
@@ -454,6 +456,7 @@ async function main(): Promise<void> {
           ours: `${warm.toFixed(0)} ms`,
           base: `${helloText[profile].toFixed(0)} ms (hello text)`,
           ratio: warm / helloText[profile],
+          goal: 1.5,
         });
       }
     }
@@ -491,7 +494,6 @@ async function main(): Promise<void> {
           ours: `${ours.perTickMs.toFixed(2)} ms`,
           base: `${base.perTickMs.toFixed(2)} ms`,
           ratio: ours.perTickMs / base.perTickMs,
-          goal: 3,
         },
         {
           // The tick page with its two figures rolling on the compositor: what rolling alone costs.
@@ -501,10 +503,13 @@ async function main(): Promise<void> {
           ratio: roll.perTickMs / base.perTickMs,
         },
         {
+          // Rolling digits cost a bare page a few times its plain cost: the goal is set
+          // against that floor.
           what: `  Orvanta against that page, ${per}`,
           ours: `${ours.perTickMs.toFixed(2)} ms`,
           base: `${roll.perTickMs.toFixed(2)} ms`,
           ratio: ours.perTickMs / roll.perTickMs,
+          goal: 1.25,
         },
       );
     }

@@ -62,7 +62,8 @@ export class RateProvider extends ChangeNotifier {
     } catch {
       stored = undefined;
     }
-    if (stored) {
+    // A kept answer without rows (a failure, stored as it came) has nothing to draw.
+    if (stored?.data) {
       this.homeItems = stored;
     } else {
       this.changeStatus(1);

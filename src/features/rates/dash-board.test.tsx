@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import io from 'socket.io-client';
 
-import { resetPreferencesForTests } from '../../store/preferences';
+import { openPreferences, Pref, resetPreferencesForTests } from '../../store/preferences';
 import type { ServerCall } from '../../api/server-call';
 import { isOnline } from '../../platform/connectivity';
 import { DataProvider } from '../../store/data-provider';
@@ -139,5 +139,62 @@ describe('DashBoard', () => {
     expect(spies.getHomeItems).not.toHaveBeenCalled();
     expect(spies.refreshData).not.toHaveBeenCalled();
     expect(spies.changeStatusRate).not.toHaveBeenCalled();
+  });
+});
+
+describe("the rates tab's first rates", () => {
+  const list = (amount: string) => ({
+    status: 1,
+    data: [{ id: '1', name: 'COIN', amount, amount_type: 'up', last_update: 'null' }],
+  });
+
+  /** The tab with the real rate holder, the server's rate list held back until `answer`. */
+  async function openTab(stored: string | undefined) {
+    if (stored !== undefined) {
+      await (await openPreferences()).set(Pref.homeItems, stored);
+      resetPreferencesForTests();
+    }
+    let answer: (value: object | null) => void = () => undefined;
+    const getHomeItems = jest.fn(
+      () => new Promise<object | null>((resolve) => (answer = (value) => resolve(value))),
+    );
+    const { data, status } = holders();
+    const rate = new RateProvider({ getHomeItems } as unknown as ServerCall);
+    render(
+      <HoldersProvider holders={{ data, rate, status }}>
+        <DashBoard />
+      </HoldersProvider>,
+    );
+    // The stored copy is read, and the tab asks the server in its next turn.
+    await act(() => new Promise((done) => setTimeout(done, 10)));
+    return { getHomeItems, answer: (value: object | null) => act(async () => answer(value)) };
+  }
+
+  const amount = () => screen.queryByTestId('rate-amount')?.props.children;
+
+  it('draw from the stored list before the server answers, and take its answer when it comes', async () => {
+    const tab = await openTab(JSON.stringify(JSON.stringify(list('76400'))));
+    expect(amount()).toBe('₹ 76400');
+    expect(screen.queryByTestId('rates-placeholder')).toBeNull();
+    expect(tab.getHomeItems).toHaveBeenCalledTimes(1);
+    await tab.answer(list('76480'));
+    expect(amount()).toBe('₹ 76480');
+    expect(screen.getAllByTestId('rate-amount')).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a copy that is not JSON', '"{broken"'],
+    ['a copy whose body is not JSON', JSON.stringify('<html>502</html>')],
+    ['a copy whose rows break the types', JSON.stringify('{"data":[{"amount":76400}]}')],
+    ['a copy whose list is no list', JSON.stringify('{"data":"76400"}')],
+    ['a copy of an answer without rows', JSON.stringify('{"status":0}')],
+  ])('with %s, show the placeholder until the server answers', async (_case, stored) => {
+    const tab = await openTab(stored);
+    expect(screen.getByTestId('rates-placeholder')).toBeTruthy();
+    expect(amount()).toBeUndefined();
+    await tab.answer(list('76480'));
+    expect(amount()).toBe('₹ 76480');
+    expect(screen.queryByTestId('rates-placeholder')).toBeNull();
   });
 });

@@ -15,7 +15,27 @@ import {
   handleFeedMessage,
   StreamSocket,
 } from './gold-silver-comparison';
+import { clockTime } from './live-rates';
 import type { QuoteList } from './stream-socket';
+
+// The cards as they are, counting each render of a card by its metal.
+const mockCardRenders: string[] = [];
+jest.mock('./gold-silver-rates', () => {
+  const actual = jest.requireActual<typeof import('./gold-silver-rates')>('./gold-silver-rates');
+  const card = actual.GoldSilverRates as unknown as {
+    type: (props: { name: string }) => unknown;
+  };
+  return {
+    ...actual,
+    GoldSilverRates: {
+      ...card,
+      type: function CountedCard(props: { name: string }) {
+        mockCardRenders.push(props.name);
+        return card.type(props);
+      },
+    },
+  };
+});
 
 jest.mock('../../store/navigation', () => ({
   navigatorKey: { isReady: () => false, getCurrentRoute: () => undefined },
@@ -340,6 +360,42 @@ describe('the panel when the quotes stop', () => {
       expect(rate.feedStale).toBe(rowStale);
     },
   );
+
+  it("a tick for gold redraws gold's card only; the phrases follow at most once a second", async () => {
+    jest.setSystemTime(new Date('2027-01-03T10:00:00.100Z'));
+    await livePanel();
+    act(() => jest.advanceTimersByTime(2_000));
+    const phrase = (metal: string) =>
+      within(screen.getByTestId(`live-${metal}`)).getByLabelText(new RegExp(`^${metal}, `)).props
+        .accessibilityLabel as string;
+    const said = (at: number) => `updated ${clockTime(at)}`;
+    const tickAt = async (gold: number) => {
+      mockCardRenders.length = 0;
+      act(() => sockets[0].fire('Liverateroom', tick(quote(gold, 4), quote(865, -2))));
+      await flush();
+      return Date.now();
+    };
+
+    // The first tick of a new second is said at once.
+    const first = await tickAt(718);
+    expect(mockCardRenders).toEqual(['Gold']);
+    expect(phrase('Gold')).toBe(`Gold, ₹ 718, rising, ${said(first)}`);
+    expect(phrase('Silver')).toBe(`Silver, ₹ 865, falling, ${said(first)}`);
+
+    // Later in that second the figures roll, the phrases wait.
+    act(() => jest.advanceTimersByTime(400));
+    const second = await tickAt(720);
+    expect(mockCardRenders).toEqual(['Gold']);
+    expect(within(screen.getByTestId('live-Gold')).getByLabelText('₹ 720')).toBeTruthy();
+    expect(phrase('Gold')).toBe(`Gold, ₹ 718, rising, ${said(first)}`);
+
+    // With no tick after it, it is said a second after it came, and no card is redrawn for it.
+    mockCardRenders.length = 0;
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(mockCardRenders).toEqual([]);
+    expect(phrase('Gold')).toBe(`Gold, ₹ 720, rising, ${said(second)}`);
+    expect(phrase('Silver')).toBe(`Silver, ₹ 865, falling, ${said(second)}`);
+  });
 
   it('a dropped feed is stale at once and reads "Reconnecting…" until it is back', async () => {
     await livePanel();

@@ -1,4 +1,3 @@
-import type { TFunction } from 'i18next';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,20 +16,19 @@ import { readMCXHomeModel } from '../../api/records/mcx-home-model';
 import { liveAlerts } from '../alerts';
 import { feedAddress } from '../../lib/transport';
 import { noteReachable } from '../../api/reachability';
-import { parseDouble, parseWhole } from '../../lib/rate-numbers';
+import { parseWhole } from '../../lib/rate-numbers';
 import { useWatch } from '../../store/change-notifier';
 import type { DataProvider } from '../../store/data-provider';
 import { useDataProvider, useRateProvider } from '../../store/holders';
 import type { RateProvider } from '../../store/rate-provider';
 import { colors } from '../../lib/theme';
 import { FeedLink, type FeedLinkDevice } from './feed-link';
-import { GoldSilverRates, rateValue } from './gold-silver-rates';
+import { GoldSilverRates, quoteMovement } from './gold-silver-rates';
 import type { Movement } from './movement-arrow';
-import { clockTime, LiveRates } from './live-rates';
+import { LiveRates } from './live-rates';
 import { LiveStatus } from './live-status';
 import { useNarrow } from '../../ui/use-narrow';
 import { NeumorphicCard } from '../../ui/neumorphic-card';
-import { counterText } from './rolling-counter';
 import { type QuoteList, StreamSocket } from './stream-socket';
 import { openGoldToday, openSilverToday, recordDay } from './today/record-day';
 
@@ -182,16 +180,6 @@ function movementOf(difference: bigint): Movement {
   return difference > 0n ? 'up' : difference < 0n ? 'down' : 'unchanged';
 }
 
-/** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */
-function movement(difference: string | undefined): Movement | undefined {
-  const whole = parseWhole(difference);
-  const value = whole !== undefined ? Number(whole) : parseDouble(difference);
-  if (value === undefined || Number.isNaN(value)) return undefined;
-  return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
-}
-
-const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
-
 /** "SHARE" on its own card, with the platform's tap feedback. */
 const ShareControl = memo(function ShareControl({
   onShare,
@@ -217,22 +205,6 @@ const ShareControl = memo(function ShareControl({
     </NeumorphicCard>
   );
 });
-
-/** What a screen reader says for one metal card. */
-function metalPhrase(
-  t: TFunction,
-  name: string,
-  rate: string,
-  moved: Movement | undefined,
-  receivedAt: number | undefined,
-  stale: boolean,
-): string {
-  const parts = [name, counterText(rateValue(rate), '₹ ')];
-  if (moved !== undefined) parts.push(t(SPOKEN_MOVEMENT[moved]));
-  if (receivedAt !== undefined) parts.push(t('rate_updated', { time: clockTime(receivedAt) }));
-  if (stale) parts.push(t('rate_not_live'));
-  return parts.join(', ');
-}
 
 /**
  * The live strip: gold, the share control and silver, redrawn on every quote list. Each new
@@ -274,8 +246,14 @@ export function GoldSilverComparison({
   useEffect(() => rate.setFeedStale(rowStale), [rate, rowStale]);
   useEffect(() => () => rate.setFeedStale(false), [rate]);
 
+  // The line under the panel tells the time only once the quotes have stopped: while they are
+  // live, a tick leaves it alone.
   const status = (
-    <LiveStatus state={live.state} receivedAt={live.receivedAt} reconnecting={live.reconnecting} />
+    <LiveStatus
+      state={live.state}
+      receivedAt={live.state === 'live' ? undefined : live.receivedAt}
+      reconnecting={live.reconnecting}
+    />
   );
   const quotes = live.quotes;
   if (!quotes) {
@@ -294,8 +272,8 @@ export function GoldSilverComparison({
   }
   const gold = quotes[0];
   const silver = quotes[1];
-  const goldMoved = movement(gold?.Difference);
-  const silverMoved = movement(silver?.Difference);
+  const goldMoved = quoteMovement(gold?.Difference);
+  const silverMoved = quoteMovement(silver?.Difference);
   const silverRate = `₹ ${silver?.Bid ?? ''}`;
   return (
     <View testID="live-panel">
@@ -308,7 +286,8 @@ export function GoldSilverComparison({
             difference={gold?.Difference ?? ''}
             image={GOLD}
             muted={stale}
-            phrase={metalPhrase(t, 'Gold', gold?.Bid ?? '', goldMoved, live.receivedAt, stale)}
+            spoken={live.spoken}
+            place={0}
             onPress={openGoldToday}
             alertRate="live:gold"
           />
@@ -322,7 +301,8 @@ export function GoldSilverComparison({
             difference={silver?.Difference ?? ''}
             image={SILVER}
             muted={stale}
-            phrase={metalPhrase(t, 'Silver', silverRate, silverMoved, live.receivedAt, stale)}
+            spoken={live.spoken}
+            place={1}
             onPress={openSilverToday}
             alertRate="live:silver"
           />

@@ -1,9 +1,20 @@
-import { memo } from 'react';
-import { type ImageRequireSource, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { memo, type ReactNode, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  type ImageRequireSource,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { parseDouble } from '../../lib/rate-numbers';
+import { parseDouble, parseWhole } from '../../lib/rate-numbers';
+import { useWatch } from '../../store/change-notifier';
 import { colors } from '../../lib/theme';
 import { AlertBell } from '../alerts';
+import { clockTime, type SpokenQuotes } from './live-rates';
 import { type Movement, MovementArrow } from './movement-arrow';
 import { NeumorphicCard } from '../../ui/neumorphic-card';
 import { PressablePhrase } from './today/pressable-phrase';
@@ -25,12 +36,63 @@ export interface GoldSilverRatesProps {
   image: ImageRequireSource;
   /** The quote has stopped being live: the figures show muted. */
   muted?: boolean;
-  /** What a screen reader says for the card; the rate alone when not given. */
-  phrase?: string;
+  /** The quotes as the spoken phrase says them, and where this card's quote is in the list. */
+  spoken: SpokenQuotes;
+  place: number;
   /** A tap on the card opens the metal's day. */
   onPress?: () => void;
   /** The price an alert set from the card's bell watches; no bell without it. */
   alertRate?: string;
+}
+
+/** Movement of a difference text by its sign (zero is unchanged); none when it is no number. */
+export function quoteMovement(difference: string | undefined): Movement | undefined {
+  const whole = parseWhole(difference);
+  const value = whole !== undefined ? Number(whole) : parseDouble(difference);
+  if (value === undefined || Number.isNaN(value)) return undefined;
+  return value > 0 ? 'up' : value < 0 ? 'down' : 'unchanged';
+}
+
+const SPOKEN_MOVEMENT = { up: 'rate_rising', down: 'rate_falling', unchanged: 'rate_unchanged' };
+
+/**
+ * The card as one spoken phrase, from the quotes as `spoken` last announced them (at most once
+ * a second): a tick leaves the phrase's text alone, and a new phrase redraws nothing else, as
+ * the figures inside are the same elements.
+ */
+function CardPhrase({
+  name,
+  place,
+  muted,
+  spoken,
+  style,
+  onPress,
+  children,
+}: {
+  name: string;
+  place: number;
+  muted: boolean;
+  spoken: SpokenQuotes;
+  style: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { quotes, at } = useWatch(spoken);
+  const phrase = useMemo(() => {
+    const quote = quotes?.[place];
+    const moved = quoteMovement(quote?.Difference);
+    const parts = [name, counterText(rateValue(quote?.Bid ?? ''), '₹ ')];
+    if (moved !== undefined) parts.push(t(SPOKEN_MOVEMENT[moved]));
+    if (at !== undefined) parts.push(t('rate_updated', { time: clockTime(at) }));
+    if (muted) parts.push(t('rate_not_live'));
+    return parts.join(', ');
+  }, [t, name, quotes, place, at, muted]);
+  return (
+    <PressablePhrase phrase={phrase} style={style} onPress={onPress} testID={`live-${name}-open`}>
+      {children}
+    </PressablePhrase>
+  );
 }
 
 /** The metal's picture and name: drawn once, whatever the quotes do. */
@@ -58,18 +120,21 @@ export const GoldSilverRates = memo(function GoldSilverRates({
   difference,
   image,
   muted = false,
-  phrase,
+  spoken,
+  place,
   onPress,
   alertRate,
 }: GoldSilverRatesProps) {
   const value = rateValue(rate);
   return (
     <NeumorphicCard style={styles.card} testID={`live-${name}`}>
-      <PressablePhrase
-        phrase={phrase ?? `${name}, ${counterText(value, '₹ ')}`}
+      <CardPhrase
+        name={name}
+        place={place}
+        muted={muted}
+        spoken={spoken}
         style={styles.body}
         onPress={onPress}
-        testID={`live-${name}-open`}
       >
         <MetalTitle image={image} name={name} />
         <View style={styles.rateBox}>
@@ -88,7 +153,7 @@ export const GoldSilverRates = memo(function GoldSilverRates({
             />
           </View>
         )}
-      </PressablePhrase>
+      </CardPhrase>
       {alertRate !== undefined && <AlertBell rate={alertRate} name={name} />}
     </NeumorphicCard>
   );

@@ -66,7 +66,8 @@ describe('LiveRates', () => {
       live.quote(list);
       jest.advanceTimersByTime(100);
     }
-    expect(jest.getTimerCount()).toBe(1);
+    // The age timer, and the spoken phrases' one for the tick they hold.
+    expect(jest.getTimerCount()).toBe(2);
     live.dispose();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -22,6 +22,47 @@ export function clockTime(at: number): string {
 }
 
 /**
+ * The quotes as the cards' spoken phrases say them: a tick in a new second of the clock is
+ * announced with it, one in a second already announced is held, so the phrases change at most
+ * once a second and a tick redraws only the figures that moved. A held tick is announced a
+ * second after it came, should none follow.
+ */
+export class SpokenQuotes extends ChangeNotifier {
+  quotes: QuoteList | undefined;
+  at: number | undefined;
+  private held: { quotes: QuoteList; at: number } | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  set(quotes: QuoteList, at: number): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.at === undefined || Math.floor(at / 1000) !== Math.floor(this.at / 1000)) {
+      this.held = undefined;
+      this.announce(quotes, at);
+      return;
+    }
+    this.held = { quotes, at };
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const held = this.held;
+      this.held = undefined;
+      if (held) this.announce(held.quotes, held.at);
+    }, 1000);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private announce(quotes: QuoteList, at: number): void {
+    this.quotes = quotes;
+    this.at = at;
+    this.notifyListeners();
+  }
+}
+
+/**
  * Liveness by the age of the last quote, not by the socket's state: a connection that is open
  * but silent is as stale as a dropped one. A quote counts as live only if it came over the
  * connection that is open now, less than the threshold ago.
@@ -32,6 +73,7 @@ export class LiveRates extends ChangeNotifier {
   receivedAt: number | undefined;
   state: LiveState = 'waiting';
   reconnecting = false;
+  readonly spoken = new SpokenQuotes();
 
   private open = false;
   private freshOnThisConnection = false;
@@ -49,6 +91,7 @@ export class LiveRates extends ChangeNotifier {
     if (this.quotes) return;
     this.quotes = quotes;
     this.receivedAt = receivedAt;
+    this.spoken.set(quotes, receivedAt);
     this.update(true);
   }
 
@@ -56,6 +99,7 @@ export class LiveRates extends ChangeNotifier {
   quote(quotes: QuoteList): void {
     this.quotes = quotes;
     this.receivedAt = this.now();
+    this.spoken.set(quotes, this.receivedAt);
     this.freshOnThisConnection = this.open;
     this.watchAge();
     this.update(true);
@@ -71,6 +115,7 @@ export class LiveRates extends ChangeNotifier {
   dispose(): void {
     clearTimeout(this.check);
     this.check = undefined;
+    this.spoken.dispose();
   }
 
   private isLive(): boolean {
