@@ -116,7 +116,7 @@ async function takeAt(browser, root, size) {
 }
 
 // A returning customer's start opens the shell on its rates tab: the chunks of these modules
-// (src/screen/home.tsx, src/screen/dashboard.tsx) are fetched as the page is read.
+// (src/features/home/home.tsx, src/features/rates/dash-board.tsx) are fetched as the page is read.
 const SHELL = ['home', 'dashboard'];
 const CHUNKS = '_expo/static/js/web';
 
