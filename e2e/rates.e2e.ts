@@ -323,7 +323,7 @@ test("a returning customer's start fetches the shell's code as the page is read,
   const fetches: string[] = [];
   let entryIn: number | undefined;
   page.on('request', (request) => {
-    const file = /\/(home|dashboard)-[0-9a-f]+\.js$/.exec(request.url());
+    const file = /\/(home|rates-screens)-[0-9a-f]+\.js$/.exec(request.url());
     if (file) {
       chunks[file[1]] ??= Date.now();
       fetches.push(file[1]);
@@ -339,7 +339,7 @@ test("a returning customer's start fetches the shell's code as the page is read,
   expect(Date.now() - asked).toBeLessThan(4_000);
   await expect(rtgsCard(page)).toHaveCount(0);
   // Both chunks were asked for before the app's own bundle was in, and once each.
-  expect(fetches.sort()).toEqual(['dashboard', 'home']);
+  expect(fetches.sort()).toEqual(['home', 'rates-screens']);
   for (const at of Object.values(chunks)) expect(at).toBeLessThanOrEqual(entryIn ?? Infinity);
   await expect(rtgsCard(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('rate-card-STORED COIN')).toHaveCount(0);

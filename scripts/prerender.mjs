@@ -116,8 +116,8 @@ async function takeAt(browser, root, size) {
 }
 
 // A returning customer's start opens the shell on its rates tab: the chunks of these modules
-// (src/features/home/home.tsx, src/features/rates/dash-board.tsx) are fetched as the page is read.
-const SHELL = ['home', 'dashboard'];
+// (src/features/home/home.tsx, src/features/rates/rates-screens.ts) are fetched as the page is read.
+const SHELL = ['home', 'rates-screens'];
 const CHUNKS = '_expo/static/js/web';
 
 /** The addresses of the shell's chunks in the export; exactly one chunk for each. */

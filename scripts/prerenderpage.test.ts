@@ -295,7 +295,7 @@ describe("the picture's controls before the app is there", () => {
 describe("a returning customer's page", () => {
   const bare =
     '<html><head></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
-  const shell = ['/_expo/static/js/web/home-0a1b.js', '/_expo/static/js/web/dashboard-2c3d.js'];
+  const shell = ['/_expo/static/js/web/home-0a1b.js', '/_expo/static/js/web/rates-screens-2c3d.js'];
   const html = withPrerender(bare, { markup: '<b>Welcome</b>', css: '', shell });
 
   function open(stored: Record<string, string>) {

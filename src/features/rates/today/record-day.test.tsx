@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { config } from '../../../lib/config';
 import { currentStack, renderWithProviders } from '../../../app/testing/render';
 import { GoldSilverRates } from '../gold-silver-rates';
-import { LiveRates } from '../live-rates';
+import { LiveRates, SpokenQuotes } from '../live-rates';
 import type { QuoteList } from '../stream-socket';
 import { loadDay, openGoldToday, recordDay } from './record-day';
 
@@ -42,19 +42,23 @@ test('only live quotes go into the day, each metal its own, those before the rec
 });
 
 test("a tap on a live card opens that metal's day on the real navigator", async () => {
+  const spoken = new SpokenQuotes();
+  spoken.set(list('76200', '86500'), Date.now());
   renderWithProviders(
     <GoldSilverRates
       name="Gold"
       rate="76200"
       difference="12"
       image={0}
-      phrase="Gold, ₹ 76200"
+      spoken={spoken}
+      place={0}
       onPress={openGoldToday}
     />,
     { screens: { Today: () => <Text>today</Text> } },
   );
   await act(async () => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'Gold, ₹ 76200' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Gold, ₹ 76,?200/ }));
   await act(async () => undefined);
   expect(currentStack()).toEqual({ names: ['/', 'Today'], params: { metal: 'gold' } });
+  spoken.dispose();
 });
