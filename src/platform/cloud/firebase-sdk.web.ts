@@ -1,4 +1,4 @@
-// The parts of the Firebase JS SDK the browser build uses, as one module: cloud.web.ts fetches
+// The parts of the Firebase JS SDK the browser build uses, as one module: index.web.ts fetches
 // it through import() on first use, so it travels as one chunk, apart from the first screen.
 // Messaging comes in the same chunk: in a chunk of its own, the SDK's core that both share would
 // come as a further file.

@@ -1,5 +1,5 @@
 // What the app uses of the cloud platform (push, sign-in, remote configuration), the same on
-// every platform; cloud.ts serves phones and cloud.web.ts the browser.
+// every platform; index.ts serves phones and index.web.ts the browser.
 
 export interface CloudUser {
   uid: string;
