@@ -46,3 +46,13 @@ export function isKnownSound(name: string): boolean {
 
 /** Every resource a push can name, for the build's resource check. */
 export const SOUND_RESOURCES: readonly string[] = [...new Set([DEFAULT_SOUND, ...SOUNDS.values()])];
+
+/** How every notification of the app behaves on Android: heard, felt, badged, gone once tapped. */
+export const ANDROID_NOTICE_FLAGS = {
+  playSound: true,
+  enableVibration: true,
+  showBadge: true,
+  enableLights: false,
+  autoCancel: true,
+  showWhen: true,
+} as const;

@@ -5,7 +5,7 @@ import { playBannerSound, systemNoticesAllowed } from '../../platform/alert-deli
 import { localNotifications } from '../../platform/notifications';
 import type { AndroidDetails, LocalNotification } from '../../platform/notifications/types';
 import { showAlertBanner } from './alert-banner';
-import { getSound } from '../../lib/notification-sound';
+import { ANDROID_NOTICE_FLAGS, getSound } from '../../lib/notification-sound';
 import { rupees } from './alert-format';
 import type { FiredAlert } from './price-alerts';
 
@@ -47,12 +47,7 @@ function android(sound: string, bhojpuri: boolean, body: string): AndroidDetails
     style: { kind: 'bigText' },
     ticker: body,
     smallIcon: 'ic_stat_notification',
-    playSound: true,
-    enableVibration: true,
-    showBadge: true,
-    enableLights: false,
-    autoCancel: true,
-    showWhen: true,
+    ...ANDROID_NOTICE_FLAGS,
   };
 }
 

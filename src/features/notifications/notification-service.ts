@@ -11,7 +11,7 @@ import { onKeptMessages } from '../../platform/service-worker/worker-inbox';
 import { decodeJson, isJsonObject } from '../../lib/json';
 import { keepReceived } from './inbox';
 import { jsonText } from '../../api/records/record';
-import { getSound, isKnownSound } from '../../lib/notification-sound';
+import { ANDROID_NOTICE_FLAGS, getSound, isKnownSound } from '../../lib/notification-sound';
 import { isWebAddress } from '../../lib/web-url';
 
 const BUSINESS = 'Shree Orvanta Jewellers';
@@ -201,12 +201,7 @@ export class NotificationService {
       channelDescription: BUSINESS,
       ticker: '1',
       smallIcon: SMALL_ICON,
-      playSound: true,
-      enableVibration: true,
-      showBadge: true,
-      enableLights: false,
-      autoCancel: true,
-      showWhen: true,
+      ...ANDROID_NOTICE_FLAGS,
     };
   }
 
