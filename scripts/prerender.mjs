@@ -119,16 +119,28 @@ async function takeAt(browser, root, size) {
 // (src/features/home/home.tsx, src/features/rates/rates-screens.ts) are fetched as the page is read.
 const SHELL = ['home', 'rates-screens'];
 const CHUNKS = '_expo/static/js/web';
+// A lazy module's files as the export lists them: `"<id>":["/_expo/.../name-<hash>.js", ...]`.
+const NEEDS = /"\d+":\[((?:"\/_expo\/static\/js\/web\/[\w.-]+\.js",?)+)\]/g;
 
-/** The addresses of the shell's chunks in the export; exactly one chunk for each. */
+/**
+ * The addresses of the shell's chunks in the export, each followed by the shared files it needs
+ * (the export lists them for every lazy module); exactly one chunk of each name.
+ */
 export function shellChunks(root) {
-  const files = readdirSync(join(root, CHUNKS));
-  return SHELL.map((name) => {
+  const dir = join(root, CHUNKS);
+  const files = readdirSync(dir);
+  const lists = files
+    .filter((file) => file.endsWith('.js'))
+    .flatMap((file) => [...readFileSync(join(dir, file), 'utf8').matchAll(NEEDS)])
+    .map((match) => JSON.parse(`[${match[1]}]`));
+  const addresses = SHELL.flatMap((name) => {
     const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
     if (found.length !== 1)
       throw new Error(`expected one chunk for ${name}, found ${found.length}`);
-    return `/${CHUNKS}/${found[0]}`;
+    const chunk = `/${CHUNKS}/${found[0]}`;
+    return lists.find((list) => list[0] === chunk) ?? [chunk];
   });
+  return [...new Set(addresses)];
 }
 
 /** Writes the welcome screen's picture into `<dir>/index.html`; resolves to its size. */
