@@ -27,6 +27,7 @@ export const MATERIAL_GLYPHS = {
 export const MATERIAL_COMMUNITY_GLYPHS = {
   'bell-off-outline': 0xf0a91,
   'bell-outline': 0xf009c,
+  'bell-ring-outline': 0xf009f,
   check: 0xf012c,
   'check-all': 0xf012d,
   close: 0xf0156,

@@ -7,14 +7,16 @@ import { NeumorphicCard } from './neumorphic-card';
 
 const LABEL_BLUE = '#1565C0';
 
-/** A card across the Extra tab's grid that opens a screen: a bell, its label, then `children`. */
+/** A card across the Extra tab's grid that opens a screen: its icon, its label, then `children`. */
 export function WideLinkCard({
+  icon,
   label,
   accessibilityLabel = label,
   onPress,
   testID,
   children,
 }: {
+  icon: 'bell-outline' | 'bell-ring-outline';
   label: string;
   accessibilityLabel?: string;
   onPress: () => void;
@@ -30,7 +32,7 @@ export function WideLinkCard({
       style={styles.link}
     >
       <NeumorphicCard style={styles.card}>
-        <MaterialCommunityIcons name="bell-outline" size={32} color={colors.brand} />
+        <MaterialCommunityIcons name={icon} size={32} color={colors.brand} />
         <Text style={styles.label}>{label}</Text>
         {children}
       </NeumorphicCard>

@@ -8,6 +8,7 @@ export function AlertsLink() {
   const { t } = useTranslation();
   return (
     <WideLinkCard
+      icon="bell-ring-outline"
       label={t('alerts')}
       onPress={() => pushScreen('PriceAlerts')}
       testID="extra-alerts"

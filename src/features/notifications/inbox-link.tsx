@@ -14,6 +14,7 @@ export function InboxLink() {
   const unread = unreadCount(useInbox());
   return (
     <WideLinkCard
+      icon="bell-outline"
       label={t('notifications')}
       accessibilityLabel={
         unread > 0 ? t('notifications_unread', { count: unread }) : t('notifications')
