@@ -10,6 +10,7 @@ import { useWatch } from '../../store/change-notifier';
 import { colors } from '../../lib/theme';
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { TopBar } from '../../ui/top-bar';
+import { NeumorphicCard } from '../../ui/neumorphic-card';
 
 function AlertRow({ alert, alerts }: { alert: PriceAlert; alerts: PriceAlerts }) {
   const { t } = useTranslation();
@@ -18,7 +19,7 @@ function AlertRow({ alert, alerts }: { alert: PriceAlert; alerts: PriceAlerts })
   });
   const what = `${alert.name}, ${line}`;
   return (
-    <View style={styles.row} testID={`alert-row-${alert.id}`}>
+    <NeumorphicCard style={styles.row} testID={`alert-row-${alert.id}`}>
       <View style={styles.texts}>
         <Text style={styles.name}>{alert.name}</Text>
         <Text style={styles.line}>{line}</Text>
@@ -58,7 +59,7 @@ function AlertRow({ alert, alerts }: { alert: PriceAlert; alerts: PriceAlerts })
       >
         <MaterialCommunityIcons name="delete-outline" size={22} color={colors.red} />
       </Pressable>
-    </View>
+    </NeumorphicCard>
   );
 }
 
@@ -78,7 +79,7 @@ function AlertList({ holder }: { holder: PriceAlerts }) {
   return (
     <ScrollView
       style={styles.list}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 16 }]}
       testID="alerts-list"
     >
       {alerts.map((alert) => (
@@ -116,6 +117,7 @@ export function PriceAlertsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
+  listContent: { padding: 14, gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,8 +125,6 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     gap: 4,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey300,
   },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 17, fontWeight: '600', color: colors.black87 },
