@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { type ComponentType, useEffect } from 'react';
 
 import { bareCategory } from './addresses';
+import { quiet } from '../lib/quiet';
 import { lazyComponent } from '../ui/lazy-component';
 import type { RootStackParamList, RouteName } from '../store/navigation';
 import { useDataProvider } from '../store/holders';
@@ -12,7 +13,7 @@ import { useDataProvider } from '../store/holders';
 
 export const Home = lazyComponent(() => {
   // The shell opens on the rates tab: fetch both side by side, not one after the other.
-  void import('../features/rates/dash-board').catch(() => undefined);
+  quiet(import('../features/rates/rates-screens'));
   return import('../features/home/home').then((m) => m.Home);
 });
 export const UserBlock = lazyComponent(() =>

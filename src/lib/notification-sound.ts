@@ -47,8 +47,9 @@ export function isKnownSound(name: string): boolean {
 /** Every resource a push can name, for the build's resource check. */
 export const SOUND_RESOURCES: readonly string[] = [...new Set([DEFAULT_SOUND, ...SOUNDS.values()])];
 
-/** How every notification of the app behaves on Android: heard, felt, badged, gone once tapped. */
+/** How every notification of the app looks and behaves on Android: its icon, heard, felt, badged, gone once tapped. */
 export const ANDROID_NOTICE_FLAGS = {
+  smallIcon: 'ic_stat_notification',
   playSound: true,
   enableVibration: true,
   showBadge: true,

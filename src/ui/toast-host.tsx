@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from '../lib/idle';
+import { quiet } from '../lib/quiet';
 import { lazyComponent } from './lazy-component';
 
 // The toast library and its host are not in the first download: their code is fetched in the
@@ -51,7 +52,7 @@ export function ToastHost() {
     if (shown) return undefined;
     const want = () => setShown(true);
     waiting.add(want);
-    const cancel = afterFirstScreen(() => void Host.preload().catch(() => undefined));
+    const cancel = afterFirstScreen(() => quiet(Host.preload()));
     return () => {
       waiting.delete(want);
       cancel();

@@ -2,8 +2,7 @@ import type { MCXHomeModel } from '../../api/records/mcx-home-model';
 import type { PriceAlerts } from './price-alerts';
 
 // The feed's way to the price alerts. Their code is fetched when the live panel first needs
-// it (kept out of the shared chunk that comes before the first screen); what the feed says
-// meanwhile is handed over in order once it is in.
+// it; what the feed says meanwhile is handed over in order once it is in.
 
 /** Calls kept while the code is on its way; the oldest quotes beyond this are let go. */
 const KEEP = 32;

@@ -46,7 +46,6 @@ function android(sound: string, bhojpuri: boolean, body: string): AndroidDetails
     sound,
     style: { kind: 'bigText' },
     ticker: body,
-    smallIcon: 'ic_stat_notification',
     ...ANDROID_NOTICE_FLAGS,
   };
 }

@@ -95,7 +95,7 @@ export function PriceAlertsScreen() {
   const [holder, setHolder] = useState<PriceAlerts>();
   useEffect(() => {
     let live = true;
-    // The alerts come with the rates tab; fetched here, they stay out of the shared chunk.
+    // The alerts' code comes on first use, here as from the rates tab.
     void import('./price-alerts')
       .then(async ({ priceAlerts }) => {
         await priceAlerts.load();

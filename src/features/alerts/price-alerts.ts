@@ -1,4 +1,6 @@
+import { clockTime } from '../../lib/clock-time';
 import { config } from '../../lib/config';
+import { quiet } from '../../lib/quiet';
 import { openPreferences, Pref, type PreferenceStore, preferences } from '../../store/preferences';
 import { ChangeNotifier } from '../../store/change-notifier';
 import { decodeJson, encodeJson, isJsonObject, type Json } from '../../lib/json';
@@ -107,25 +109,17 @@ export function writeAlerts(alerts: readonly PriceAlert[]): string {
 
 const TIME_LIMIT = 24;
 
-function clock(at: number): string {
-  return new Date(at).toLocaleTimeString(undefined, {
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  });
-}
-
 /** A quote's own time when it has one, else when it came. */
 function quoteTime(time: string | undefined, at: number): string {
   const own = time?.trim();
-  return own ? own.slice(0, TIME_LIMIT) : clock(at);
+  return own ? own.slice(0, TIME_LIMIT) : clockTime(at);
 }
 
 function rowTime(updated: string | undefined, at: number): string {
   try {
     return dateFormatter(updated ?? '').replace(/^Updated: /, '');
   } catch {
-    return clock(at);
+    return clockTime(at);
   }
 }
 
@@ -356,7 +350,7 @@ export class PriceAlerts extends ChangeNotifier {
     // A value this version cannot read stays as it is until the customer saves an alert.
     if (store && (!this.unreadable || saving)) {
       try {
-        void store.set(Pref.priceAlerts, writeAlerts(this.alerts)).catch(() => undefined);
+        quiet(store.set(Pref.priceAlerts, writeAlerts(this.alerts)));
       } catch {
         // Kept in memory for this run.
       }

@@ -15,7 +15,6 @@ import { ANDROID_NOTICE_FLAGS, getSound, isKnownSound } from '../../lib/notifica
 import { isWebAddress } from '../../lib/web-url';
 
 const BUSINESS = 'Shree Orvanta Jewellers';
-const SMALL_ICON = 'ic_stat_notification';
 const PICTURE_SOUND = 'image_new';
 // Names the sound table does not hold share one channel: a channel's id comes from server
 // text, and Android keeps every channel ever made.
@@ -200,7 +199,6 @@ export class NotificationService {
       channelName: BUSINESS,
       channelDescription: BUSINESS,
       ticker: '1',
-      smallIcon: SMALL_ICON,
       ...ANDROID_NOTICE_FLAGS,
     };
   }

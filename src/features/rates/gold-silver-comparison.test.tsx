@@ -15,7 +15,7 @@ import {
   handleFeedMessage,
   StreamSocket,
 } from './gold-silver-comparison';
-import { clockTime } from './live-rates';
+import { clockTime } from '../../lib/clock-time';
 import type { QuoteList } from './stream-socket';
 
 // The cards as they are, counting each render of a card by its metal.

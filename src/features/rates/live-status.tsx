@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../lib/theme';
 import { Announcer } from '../../ui/announcer';
-import { clockTime, type LiveState } from './live-rates';
+import { clockTime } from '../../lib/clock-time';
+import type { LiveState } from './live-rates';
 
 export interface LiveStatusProps {
   state: LiveState;

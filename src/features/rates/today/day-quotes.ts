@@ -1,4 +1,5 @@
 import { preferences, Pref } from '../../../store/preferences';
+import { quiet } from '../../../lib/quiet';
 import { watchForeground } from '../../../platform/foreground';
 import { ChangeNotifier } from '../../../store/change-notifier';
 
@@ -180,11 +181,7 @@ export interface DayStore {
 
 const preferenceStore: DayStore = {
   read: () => preferences().get(Pref.todayQuotes),
-  write: (text) => {
-    void preferences()
-      .set(Pref.todayQuotes, text)
-      .catch(() => undefined);
-  },
+  write: (text) => quiet(preferences().set(Pref.todayQuotes, text)),
 };
 
 /**

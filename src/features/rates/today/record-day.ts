@@ -18,11 +18,7 @@ function put(into: DayQuotes, { gold, silver, at, live }: Held): void {
   into.record('silver', silver, at, live);
 }
 
-/**
- * The record of today, fetched on first use. Only ever through `import()`, here and on the
- * screen: a module that two chunks take in statically goes into the common chunk that the
- * first screen waits for.
- */
+/** The record of today, its code fetched on first use, by the live panel or the screen. */
 export function loadDay(): Promise<DayQuotes> {
   loading ??= import('./day-quotes').then(
     (m) => {

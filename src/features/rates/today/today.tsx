@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '../../../lib/config';
 import type { DayQuotes, Metal } from './day-quotes';
 import type { RootStackParamList } from '../../../store/navigation';
 import { useWatch } from '../../../store/change-notifier';
@@ -13,6 +12,7 @@ import { NeumorphicCard } from '../../../ui/neumorphic-card';
 import { OnePhrase } from '../../../ui/one-phrase';
 import { DayChartView } from './day-chart-view';
 import { hoursOf, minuteText, priceText, summaryPhrase } from './day-format';
+import { loadDay } from './record-day';
 import { TopBar } from '../../../ui/top-bar';
 
 /** One figure under the chart: its name small, its price large. */
@@ -28,10 +28,6 @@ function Figure({ label, value }: { label: string; value: number }) {
 }
 
 let loaded: DayQuotes | undefined;
-
-// Through `import()` here as in the live panel: a module that two chunks take in statically
-// goes into the common chunk that the first screen waits for.
-const loadDay = () => import('./day-quotes').then((m) => m.dayQuotes(config.liveStaleAfterMs));
 
 /** "Today" for one metal: the day's line of minutes, its figures, and the day hour by hour. */
 export function Today() {
